@@ -6,6 +6,8 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
+    // A separate output folder lets several browser-test runs build side by side.
+    outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     target: 'es2022',
     sourcemap: true,
   },

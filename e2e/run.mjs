@@ -4,8 +4,9 @@ import { findChromium } from './support/chromium.mjs';
 import { ensureDependencies, run } from '../scripts/lib.mjs';
 
 ensureDependencies();
-if (!existsSync('dist/index.html')) {
-  console.error('No production build in dist/: run `npm run build` first (npm test does).');
+const outDir = process.env.BUILD_OUT_DIR ?? 'dist';
+if (!existsSync(`${outDir}/index.html`)) {
+  console.error(`No production build in ${outDir}/: run \`npm run build\` first (npm test does).`);
   process.exit(1);
 }
 if (!findChromium()) {
@@ -16,7 +17,12 @@ if (!findChromium()) {
   process.exit(1);
 }
 try {
-  run('node_modules/.bin/vitest', ['run', '--config', 'vitest.e2e.config.ts']);
+  run('node_modules/.bin/vitest', [
+    'run',
+    '--config',
+    'vitest.e2e.config.ts',
+    ...process.argv.slice(2),
+  ]);
 } catch {
   process.exit(1);
 }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const LIMIT_KB = 365;
-const dist = 'dist';
+const dist = process.env.BUILD_OUT_DIR ?? 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const scripts = [
   ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),

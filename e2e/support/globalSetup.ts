@@ -11,6 +11,7 @@ export default async function setup(): Promise<() => void> {
       services.push(
         startService('stand-in', 'node_modules/.bin/tsx', ['stand-in/main.ts'], {
           STANDIN_PORT: String(ports.api),
+          STANDIN_APP_ORIGINS: `http://127.0.0.1:${ports.app},http://localhost:${ports.app}`,
           STANDIN_QUIET: '1',
         }),
       );
@@ -22,6 +23,8 @@ export default async function setup(): Promise<() => void> {
         '--port',
         String(ports.app),
         '--strictPort',
+        '--outDir',
+        process.env.BUILD_OUT_DIR ?? 'dist',
       ]),
     );
     await waitForHttp(`http://127.0.0.1:${ports.app}/`);
