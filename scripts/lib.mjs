@@ -29,7 +29,8 @@ export function startService(name, command, args, env = {}) {
     detached: true,
   });
   child.on('exit', (code, signal) => {
-    if (code !== 0 && code !== 143 && signal === null) console.error(`${name} exited with code ${code}`);
+    if (code !== 0 && code !== 143 && signal === null)
+      console.error(`${name} exited with code ${code}`);
   });
   return child;
 }
