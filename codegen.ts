@@ -1,26 +1,71 @@
+import { readFileSync } from 'node:fs';
 import type { CodegenConfig } from '@graphql-codegen/cli';
+
+const SCHEMA = 'src/api/schema.graphql';
+// Fields the cache computes (`@client`); the stand-in serves SCHEMA alone.
+const CLIENT_SCHEMA = 'src/api/client-schema.graphql';
+
+/** `PRIMARY_TRANSACTION_STATUS` → `PrimaryTransactionStatus`; upper-camel names stay as they are. */
+function appEnumName(apiName: string): string {
+  if (!/^[A-Z0-9_]+$/.test(apiName)) return apiName;
+  return apiName
+    .toLowerCase()
+    .split('_')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join('');
+}
+
+// Generated types use the app's own enumerations, so a value read from a result compares with
+// (and can be passed as) a member of `src/api/enums.ts`.
+const enumValues = Object.fromEntries(
+  [...readFileSync(SCHEMA, 'utf8').matchAll(/^enum\s+(\w+)/gm)].map(([, name = '']) => [
+    name,
+    `../enums#${appEnumName(name)}`,
+  ]),
+);
 
 // Documents and types come from the stock plugins; the React bindings from our own plugin,
 // written against Apollo 4's hook types (the stock React plugin does not fit Apollo 4).
 const config: CodegenConfig = {
-  schema: 'src/api/schema.graphql',
+  schema: [SCHEMA, CLIENT_SCHEMA],
   documents: ['src/api/documents/**/*.graphql', 'src/api/fragments/**/*.graphql'],
-  ignoreNoDocuments: true,
   generates: {
     'src/api/generated/graphql.ts': {
-      plugins: ['typescript', 'typescript-operations', 'typed-document-node'],
+      plugins: ['typescript-operations', 'typed-document-node'],
+      hooks: { afterOneFileWrite: ['node scripts/codegen/type-only-enum-exports.mjs'] },
       config: {
         useTypeImports: true,
-        enumsAsTypes: false,
+        enumValues,
+        // Names are the operation's (or type's) own with the first letter upper-cased:
+        // createOTPSessionByPlatform → CreateOTPSessionByPlatformMutation.
+        namingConvention: { typeNames: 'change-case-all#upperCaseFirst', enumValues: 'keep' },
         avoidOptionals: { field: true, inputValue: false, object: true, defaultValue: false },
         scalars: { VUUUID: 'string', JSON: 'Record<string, unknown>' },
+        // Result types carry `__typename` where the selection asks for it (the client adds it
+        // to every object at run time; fixtures need not).
         nonOptionalTypename: false,
-        skipTypename: false,
         dedupeFragments: true,
       },
     },
     'src/api/generated/bindings.ts': {
       plugins: ['scripts/codegen/apollo-bindings.cjs'],
+      config: {
+        // Queries run only on demand.
+        lazyOnly: [
+          'getSurveys',
+          'getGuestSurvey',
+          'transactionsWithOfferFulfillment',
+          'storeLocations',
+        ],
+        // Queries with both a watched and an on-demand binding.
+        lazyToo: ['getOffersByLoyaltyEvent'],
+        // Documents sent only through the client directly.
+        documentOnly: [
+          'getAccessTokenByRefreshToken',
+          'getAtTheStoreWithPumps',
+          'getFiservClientAccessToken',
+        ],
+      },
     },
   },
 };

@@ -1,8 +1,10 @@
 import { existsSync } from 'node:fs';
 import type { ChildProcess } from 'node:child_process';
 import { ports, startService, stopService, waitForHttp } from '../../scripts/lib.mjs';
+import { harnessPort } from '../harness/harnessPort';
 
-// Starts the stand-in and the preview server once for all browser tests and stops them by pid.
+// Starts the stand-in, the preview server and the kit harness once for all browser tests and
+// stops them by pid.
 export default async function setup(): Promise<() => void> {
   const services: ChildProcess[] = [];
   const stopAll = () => services.forEach((child) => stopService(child));
@@ -23,11 +25,24 @@ export default async function setup(): Promise<() => void> {
         '--port',
         String(ports.app),
         '--strictPort',
+        // Vite refuses a second preview of one project; side-by-side test runs need several.
+        '--bypass-lock',
         '--outDir',
         process.env.BUILD_OUT_DIR ?? 'dist',
       ]),
     );
     await waitForHttp(`http://127.0.0.1:${ports.app}/`);
+    // The kit harness: a Vite server of its own that compiles kit components on request.
+    const port = String(harnessPort());
+    services.push(
+      startService(
+        'kit harness',
+        'node_modules/.bin/vite',
+        ['--config', 'e2e/harness/vite.config.ts', '--port', port],
+        { HARNESS_PORT: port },
+      ),
+    );
+    await waitForHttp(`http://127.0.0.1:${port}/`);
   } catch (error) {
     stopAll();
     throw error;

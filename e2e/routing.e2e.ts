@@ -1,0 +1,303 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { apiUrl, appUrl, launchBrowser, newPage } from './support/browser';
+
+// The stand-in's demo member: active, complete profile with an e-mail address.
+const DEMO_PHONE = '+12025550143';
+// The development key the stand-in accepts (the app's build default).
+const API_KEY = 'dev-local-api-key';
+
+interface Tokens {
+  accessToken: string;
+  refreshToken: string;
+}
+
+async function graphql<T>(query: string, variables: Record<string, unknown>): Promise<T> {
+  const response = await fetch(`${apiUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-api-key': API_KEY },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await response.json()) as { data?: T; errors?: unknown };
+  if (!body.data) throw new Error(`GraphQL failed: ${JSON.stringify(body.errors)}`);
+  return body.data;
+}
+
+async function testRoute(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${apiUrl}/__test/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
+  return response.json();
+}
+
+/** Signs the demo member in through the stand-in's one-time-code operations. */
+async function signInDemoMember(): Promise<Tokens> {
+  const { createOTPSessionByPlatform } = await graphql<{
+    createOTPSessionByPlatform: { session: string };
+  }>(
+    `
+      mutation ($input: CreateOTPSessionInput!) {
+        createOTPSessionByPlatform(input: $input) {
+          session
+        }
+      }
+    `,
+    { input: { phoneNumber: DEMO_PHONE, otpChannel: 'SMS', otpPlatform: 'WEB' } },
+  );
+  const { codes } = (await testRoute(`codes?phone=${encodeURIComponent(DEMO_PHONE)}`)) as {
+    codes: Array<{ session: string; code: string }>;
+  };
+  const issued = codes.find((entry) => entry.session === createOTPSessionByPlatform.session);
+  if (!issued) throw new Error('The stand-in issued no code for the session');
+  const { exchangeSessionAndOTPToAuthToken: result } = await graphql<{
+    exchangeSessionAndOTPToAuthToken: { tokens?: Tokens };
+  }>(
+    `
+      mutation ($input: OTP!) {
+        exchangeSessionAndOTPToAuthToken(input: $input) {
+          ... on ExchangeSessionAndOTPToAuthTokenResultSuccess {
+            tokens {
+              accessToken
+              refreshToken
+            }
+          }
+        }
+      }
+    `,
+    { input: { otp: issued.code, session: issued.session } },
+  );
+  if (!result.tokens) throw new Error('Signing in the demo member failed');
+  return result.tokens;
+}
+
+/** A page whose app starts signed in: the tokens sit where an earlier app version kept them. */
+async function signedInPage(browser: Browser, tokens: Tokens): Promise<Page> {
+  const page = await newPage(browser);
+  await page.goto(`${appUrl}/auth`);
+  await page.evaluate(({ accessToken, refreshToken }) => {
+    localStorage.setItem('atk', accessToken);
+    localStorage.setItem('rtk', refreshToken);
+  }, tokens);
+  return page;
+}
+
+function pathnameOf(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+async function expectHeading(page: Page, name: string) {
+  await page.getByRole('heading', { name, exact: true }).waitFor({ state: 'visible' });
+}
+
+/** Sign-in shows its first step at "/auth". */
+async function expectSignIn(page: Page) {
+  await page.waitForURL((url) => url.pathname === '/auth');
+  await page.getByRole('textbox').first().waitFor({ state: 'visible' });
+}
+
+describe('routing', () => {
+  let browser: Browser;
+  let tokens: Tokens;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    await testRoute('reset', {});
+    tokens = await signInDemoMember();
+  });
+  afterAll(async () => {
+    await testRoute('reset', {});
+    await browser.close();
+  });
+
+  it('a signed-in start reaches Home with one currentCustomer request', async () => {
+    const page = await signedInPage(browser, tokens);
+    const operations: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().startsWith(apiUrl) || request.method() !== 'POST') return;
+      const body = request.postDataJSON() as { operationName?: string } | null;
+      if (body?.operationName) operations.push(body.operationName);
+    });
+
+    await page.goto(`${appUrl}/`);
+    await expectHeading(page, 'Home');
+    expect(pathnameOf(page)).toBe('/home');
+    await page.waitForLoadState('networkidle');
+    expect(operations.filter((name) => name === 'currentCustomer')).toHaveLength(1);
+    await page.context().close();
+  });
+
+  describe('signed out', () => {
+    let page: Page;
+    beforeAll(async () => {
+      page = await newPage(browser);
+    });
+    afterAll(async () => {
+      await page.context().close();
+    });
+
+    it.each([
+      '/home',
+      '/home/ready-to-use',
+      '/home/total-available-rollback',
+      '/profile',
+      '/profile/wallet',
+      '/profile/product-interests',
+      '/surveys',
+      '/pay-at-pump/select-pump/store-1',
+      '/pay-inside',
+      '/transactions/mobile/t-1',
+      '/store-locator/list',
+      '/store-details/store-1',
+      '/delete-account',
+      '/nowhere',
+    ])('%s leads to sign-in', async (path) => {
+      await page.goto(`${appUrl}${path}`);
+      await expectSignIn(page);
+    });
+
+    it('keeps a scanned loyalty event on the way to sign-in', async () => {
+      await page.goto(`${appUrl}/event/SCAN-42`);
+      await expectSignIn(page);
+      const stored = await page.evaluate(() => localStorage.getItem('VU_EVENT_ID'));
+      expect(JSON.parse(stored ?? '{}')).toMatchObject({ eventId: 'SCAN-42' });
+    });
+  });
+
+  describe('signed in, every path of the app', () => {
+    let page: Page;
+    beforeAll(async () => {
+      page = await signedInPage(browser, tokens);
+    });
+    afterAll(async () => {
+      await page.context().close();
+    });
+
+    // Each path in the place it is used; relative ones below the page that declares them.
+    it.each<[string, string, string, string | null]>([
+      ['EventTracker', '/event/ABC', '/home', 'Home'],
+      ['RequestLoginLink', '/auth/request-magic-link', '/auth', null],
+      ['LoginsWithLink', '/login/not-an-issued-link', '/home', 'Home'],
+      ['Auth', '/auth/*', '/auth', null],
+      ['AuthOtpSms', '/auth/otp/sms', '/auth', null],
+      ['AuthOtpPhoneCall', '/auth/otp/phone-call', '/auth', null],
+      ['AuthOtpSmsRelative', '/auth/otp/sms', '/auth', null],
+      ['AuthOtpPhoneCallRelative', '/auth/otp/phone-call', '/auth', null],
+      ['AuthWaitMessage', '/auth/wait-message', '/auth', null],
+      ['Home', '/home', '/home', 'Home'],
+      ['ReadyToUseOffers', '/home/ready-to-use', '/home/ready-to-use', 'Ready to use offers'],
+      [
+        'TotalAvailableRollbackOffers',
+        '/home/total-available-rollback',
+        '/home/total-available-rollback',
+        'Total available rollback offers',
+      ],
+      ['PayAtPump', '/pay-at-pump', '/home', 'Home'],
+      [
+        'PayAtPumpSelectPump',
+        '/pay-at-pump/select-pump/store-1',
+        '/pay-at-pump/select-pump/store-1',
+        'Select pump',
+      ],
+      [
+        'PayAtPumpFuelingStatus',
+        '/pay-at-pump/fueling-status/t-1',
+        '/pay-at-pump/fueling-status/t-1',
+        'Fueling Status',
+      ],
+      ['PayAtPumpReceipt', '/pay-at-pump/receipt/t-1', '/pay-at-pump/receipt/t-1', 'Receipt'],
+      ['PayInside', '/pay-inside', '/pay-inside', 'Pay Inside'],
+      ['Profile', '/profile', '/profile', 'Profile'],
+      [
+        'CommunicationPreferences',
+        '/profile/communication',
+        '/profile/communication',
+        'Communication Preferences',
+      ],
+      [
+        'ProductInterests',
+        '/profile/product-interests',
+        '/profile/product-interests',
+        'Product Interests',
+      ],
+      ['TransactionHistory', '/transactions', '/transactions', 'Mobile Payments'],
+      [
+        'TransactionActivateDetails',
+        '/transactions/loyalty/t-1',
+        '/transactions/loyalty/t-1',
+        'Mobile Payments',
+      ],
+      [
+        'TransactionActivateDetailsNested',
+        '/transactions/loyalty/t-2',
+        '/transactions/loyalty/t-2',
+        'Mobile Payments',
+      ],
+      [
+        'TransactionMobileDetailsNested',
+        '/transactions/mobile/t-1',
+        '/transactions/mobile/t-1',
+        'Mobile Payments',
+      ],
+      ['Wallet', '/profile/wallet', '/profile/wallet', 'Wallet'],
+      ['StoreLocator', '/store-locator', '/store-locator', 'Store locator'],
+      ['StoreLocatorList', '/store-locator/list', '/store-locator/list', 'Store locator'],
+      ['StoreDetails', '/store-details/store-1', '/store-details/store-1', 'Store Details'],
+      ['DeleteAccount', '/delete-account', '/delete-account', 'Delete Account'],
+      [
+        'IdentityVerification',
+        '/profile/product-interests/identity-verification',
+        '/profile/product-interests/identity-verification',
+        'Product Interests',
+      ],
+      [
+        'AgeVerification',
+        '/profile/product-interests/age-verification',
+        '/profile/product-interests/age-verification',
+        'Product Interests',
+      ],
+      // A shipped build has no crash route.
+      ['CrashMe', '/crash-me', '/home', 'Home'],
+      ['Surveys', '/surveys', '/surveys', 'Surveys'],
+      ['GuestSurvey', '/s/guest-1', '/s/guest-1', 'Survey'],
+      ['OfferDetails', '/home/offers/offer-1', '/home/offers/offer-1', 'Home'],
+      [
+        'PreferredFuelGrade',
+        '/profile/preferred-fuel-grade',
+        '/profile/preferred-fuel-grade',
+        'Default Fuel Grade',
+      ],
+      // Survey details open below Home; the top-level path has no route of its own.
+      ['SurveyDetails', '/surveys/survey-1', '/home', 'Home'],
+    ])('%s: %s ends at %s', async (_member, path, end, heading) => {
+      await page.goto(`${appUrl}${path}`);
+      if (heading === null) {
+        await expectSignIn(page);
+      } else {
+        await expectHeading(page, heading);
+        await page.waitForURL((url) => url.pathname === end);
+      }
+      expect(pathnameOf(page)).toBe(end);
+    });
+  });
+
+  describe('a switched-off feature', () => {
+    it('sends its path to Home in place of the entry, so Back does not bounce', async () => {
+      await testRoute('app-config', { wallet: { enabled: false } });
+      const page = await signedInPage(browser, tokens);
+      await page.goto(`${appUrl}/profile`);
+      await expectHeading(page, 'Profile');
+
+      await page.goto(`${appUrl}/profile/wallet`);
+      await expectHeading(page, 'Home');
+      expect(pathnameOf(page)).toBe('/home');
+
+      await page.goBack();
+      await expectHeading(page, 'Profile');
+      expect(pathnameOf(page)).toBe('/profile');
+      await page.context().close();
+    });
+  });
+});

@@ -1,0 +1,219 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, apiUrl, launchBrowser, newPage } from './support/browser';
+
+// The web build keeps its token entries under this prefix (never under the bare legacy keys).
+const TOKEN_KEY_PREFIX = 'corvane.session.';
+const API_KEY = 'dev-local-api-key';
+const DEMO_PHONE = '+12025550143';
+const SUSPENDED_PHONE = '+12025550199';
+
+interface TokenPair {
+  accessToken: string;
+  refreshToken: string;
+}
+
+async function graphql<T>(query: string, variables: Record<string, unknown>): Promise<T> {
+  const response = await fetch(`${apiUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-api-key': API_KEY },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await response.json()) as { data?: T; errors?: unknown[] };
+  if (!body.data || body.errors) throw new Error(`stand-in refused: ${JSON.stringify(body)}`);
+  return body.data;
+}
+
+async function testRoute(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${apiUrl}/__test/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`/__test/${path} answered ${response.status}`);
+  return response.json();
+}
+
+/** Signs a member in by SMS code the way the sign-in pages do, straight against the stand-in. */
+async function signInBySms(phone: string): Promise<TokenPair> {
+  const { createOTPSessionByPlatform } = await graphql<{
+    createOTPSessionByPlatform: { session: string };
+  }>(
+    `
+      mutation createOTPSessionByPlatform($input: CreateOTPSessionInput!) {
+        createOTPSessionByPlatform(input: $input) {
+          session
+        }
+      }
+    `,
+    { input: { phoneNumber: phone, otpChannel: 'SMS', otpPlatform: 'WEB' } },
+  );
+  const issued = (await testRoute(`codes?phone=${encodeURIComponent(phone)}`)) as {
+    codes: { session: string; code: string }[];
+  };
+  const code = issued.codes.find((entry) => entry.session === createOTPSessionByPlatform.session);
+  if (!code) throw new Error('the stand-in issued no code for the session');
+  const { exchangeSessionAndOTPToAuthToken: result } = await graphql<{
+    exchangeSessionAndOTPToAuthToken: { tokens?: TokenPair };
+  }>(
+    `
+      mutation signupWithOTP($input: OTP!) {
+        exchangeSessionAndOTPToAuthToken(input: $input) {
+          ... on ExchangeSessionAndOTPToAuthTokenResultSuccess {
+            tokens {
+              accessToken
+              refreshToken
+            }
+          }
+        }
+      }
+    `,
+    { input: { otp: code.code, session: code.session } },
+  );
+  if (!result.tokens) throw new Error('the stand-in refused the code');
+  return result.tokens;
+}
+
+/** Writes the pair where the app's token store reads it, on the app's origin, without starting the app. */
+async function storeTokens(page: Page, tokens: TokenPair): Promise<void> {
+  await page.goto(`${appUrl}/robots.txt`);
+  await page.evaluate(
+    ({ prefix, pair }) => {
+      localStorage.setItem(`${prefix}atk`, pair.accessToken);
+      localStorage.setItem(`${prefix}rtk`, pair.refreshToken);
+    },
+    { prefix: TOKEN_KEY_PREFIX, pair: tokens },
+  );
+}
+
+async function storedTokenKeys(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const entries: Record<string, string> = {};
+    for (let index = 0; index < localStorage.length; index += 1) {
+      const key = localStorage.key(index);
+      if (key && /(^|\.)(atk|rtk)$/.test(key)) entries[key] = localStorage.getItem(key) ?? '';
+    }
+    return entries;
+  });
+}
+
+interface SentOperation {
+  operationName: string;
+  authorization: string | undefined;
+}
+
+/** Every GraphQL operation the page sends, with the bearer it carries. */
+function recordOperations(page: Page): SentOperation[] {
+  const sent: SentOperation[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().startsWith(`${apiUrl}/graphql`)) return;
+    const body = request.postDataJSON() as { operationName?: string } | null;
+    sent.push({
+      operationName: body?.operationName ?? '',
+      authorization: request.headers().authorization,
+    });
+  });
+  return sent;
+}
+
+const named = (sent: SentOperation[], name: string) =>
+  sent.filter((operation) => operation.operationName === name);
+
+describe('session against the stand-in', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await testRoute('reset', {});
+  });
+
+  it('refreshes an access token that expires while the app runs, without the member noticing', async () => {
+    const tokens = await signInBySms(DEMO_PHONE);
+    const page = await newPage(browser);
+    await storeTokens(page, tokens);
+    const sent = recordOperations(page);
+    const visited: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
+    });
+
+    // The app starts signed in; while it waits for its configuration, the access token runs out.
+    await testRoute('faults', { operation: 'getAppConfig', delayMs: 2500 });
+    const configRequested = page.waitForRequest(
+      (request) =>
+        request.method() === 'POST' && request.postData()?.includes('getAppConfig') === true,
+    );
+    await page.goto(`${appUrl}/home`);
+    await configRequested;
+    await testRoute('expire-access-tokens', {});
+
+    await expect(
+      page.getByRole('heading', { name: 'Home', level: 1 }).waitFor({ timeout: 20000 }),
+    ).resolves.toBeUndefined();
+
+    expect(named(sent, 'getAccessTokenByRefreshToken')).toHaveLength(1);
+    const customerBearers = named(sent, 'currentCustomer').map(
+      (operation) => operation.authorization,
+    );
+    expect(customerBearers[0]).toBe(`Bearer ${tokens.accessToken}`);
+    expect(customerBearers.at(-1)).toMatch(/^Bearer /);
+    expect(customerBearers.at(-1)).not.toBe(`Bearer ${tokens.accessToken}`);
+    expect(visited.some((path) => path.startsWith('/auth'))).toBe(false);
+    expect(new URL(page.url()).pathname).toBe('/home');
+
+    // The new pair is what is kept, and a reload starts signed in with it.
+    const stored = await storedTokenKeys(page);
+    expect(Object.keys(stored).sort()).toEqual([
+      `${TOKEN_KEY_PREFIX}atk`,
+      `${TOKEN_KEY_PREFIX}rtk`,
+    ]);
+    expect(customerBearers.at(-1)).toBe(`Bearer ${stored[`${TOKEN_KEY_PREFIX}atk`]}`);
+    expect(stored[`${TOKEN_KEY_PREFIX}rtk`]).not.toBe(tokens.refreshToken);
+
+    sent.length = 0;
+    await page.reload();
+    await page.getByRole('heading', { name: 'Home', level: 1 }).waitFor({ timeout: 20000 });
+    expect(named(sent, 'getAccessTokenByRefreshToken')).toHaveLength(0);
+    expect(named(sent, 'currentCustomer')[0]?.authorization).toBe(
+      `Bearer ${stored[`${TOKEN_KEY_PREFIX}atk`]}`,
+    );
+    await page.context().close();
+  });
+
+  it('signs a suspended member out and leaves no token behind', async () => {
+    const tokens = await signInBySms(SUSPENDED_PHONE);
+    const page = await newPage(browser);
+    await storeTokens(page, tokens);
+    const sent = recordOperations(page);
+
+    await page.goto(`${appUrl}/home`);
+    await page.waitForURL((url) => url.pathname.startsWith('/auth'), { timeout: 20000 });
+
+    expect(named(sent, 'customerLogout')).toHaveLength(1);
+    await expect.poll(() => storedTokenKeys(page)).toEqual({});
+    await page.context().close();
+  });
+
+  it('locks the app behind "New Version Available" when an update is required', async () => {
+    const page = await newPage(browser);
+    await testRoute('faults', { operation: 'getAppConfig', code: 'UPDATE_REQUIRED_ERROR' });
+    await page.goto(`${appUrl}/home`);
+    await page
+      .getByRole('heading', { name: 'New Version Available', level: 1 })
+      .waitFor({ timeout: 20000 });
+    await expect(
+      page
+        .getByText(
+          'This version of the app is no longer supported. Please upgrade to the latest version in the app store.',
+        )
+        .isVisible(),
+    ).resolves.toBe(true);
+    // The web build has no store page to send the member to.
+    await expect(page.getByRole('link', { name: 'Upgrade' }).count()).resolves.toBe(0);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,116 @@
+import type { ApiObject, IdentifyTraits, RudderAnalytics } from '@rudderstack/analytics-js';
+import { captureException } from '@sentry/react';
+import { envConfig } from '../config/envConfig';
+import { safeCall } from '../utils/safeCall';
+import type { AnalyticsProperties, AnalyticsTracker } from './AnalyticsTracker';
+import { getPageContext } from './anonymizePath';
+
+/** What the app uses of the product-analytics SDK. */
+export type ProductAnalyticsSdk = Pick<
+  RudderAnalytics,
+  'load' | 'track' | 'page' | 'identify' | 'reset'
+>;
+
+/** The SDK stays out of the first bundle: its chunk is fetched on the first call that needs it. */
+export async function loadRudderAnalytics(): Promise<ProductAnalyticsSdk> {
+  const { RudderAnalytics } = await import('@rudderstack/analytics-js');
+  return new RudderAnalytics();
+}
+
+export interface ProductAnalyticsOptions {
+  writeKey: string;
+  dataPlaneUrl: string;
+  loadSdk: () => Promise<ProductAnalyticsSdk>;
+  location?: () => Location;
+}
+
+type SdkCall = (sdk: ProductAnalyticsSdk) => void;
+
+/** The product-analytics tracker over one SDK instance; every call carries the masked page context. */
+export function createProductAnalyticsTracker({
+  writeKey,
+  dataPlaneUrl,
+  loadSdk,
+  location = () => window.location,
+}: ProductAnalyticsOptions): AnalyticsTracker {
+  let sdk: ProductAnalyticsSdk | undefined;
+  let loading: Promise<void> | undefined;
+  let pending: SdkCall[] = [];
+  let loadRequested = false;
+
+  // Calls made before the chunk has arrived run, in order, once it has.
+  const withSdk = (call: SdkCall) => {
+    if (sdk) {
+      call(sdk);
+      return;
+    }
+    pending.push(call);
+    loading ??= loadSdk().then(
+      (instance) => {
+        sdk = instance;
+        const calls = pending;
+        pending = [];
+        for (const queued of calls) {
+          try {
+            queued(instance);
+          } catch (error) {
+            captureException(error);
+          }
+        }
+      },
+      (error: unknown) => {
+        // A chunk that could not be fetched (offline) is tried again by the next call.
+        pending = [];
+        loading = undefined;
+        captureException(error);
+      },
+    );
+  };
+
+  const page = (path?: string) => getPageContext(path, location());
+  const asObject = (properties: AnalyticsProperties | undefined) =>
+    properties as ApiObject | undefined;
+
+  return {
+    triggerEvent: safeCall((name: string, properties?: AnalyticsProperties) => {
+      const context = page();
+      withSdk((s) => s.track(name, asObject(properties), { page: { ...context } }));
+    }),
+    triggerLocation: safeCall((path?: string) => {
+      const context = page(path);
+      // Given as the page's own context too, so the SDK's unmasked address is never collected.
+      withSdk((s) => s.page({ ...context }, { page: { ...context } }));
+    }),
+    identify: safeCall((userId: string, traits?: AnalyticsProperties) => {
+      const context = page();
+      withSdk((s) =>
+        s.identify(userId, traits as IdentifyTraits | undefined, { page: { ...context } }),
+      );
+    }),
+    identifyAudiences: safeCall((userId: string, audiences: unknown) => {
+      const context = page();
+      const traits = { audiences } as IdentifyTraits;
+      withSdk((s) => s.identify(userId, traits, { page: { ...context } }));
+    }),
+    init: safeCall(() => {
+      if (!writeKey || !dataPlaneUrl || loadRequested) return;
+      loadRequested = true;
+      withSdk((s) => s.load(writeKey, dataPlaneUrl, { storage: { type: 'localStorage' } }));
+    }),
+    reset: safeCall(() => {
+      withSdk((s) => s.reset());
+    }),
+  };
+}
+
+/** The one product-analytics tracker of the run. */
+export const productAnalyticsTracker: AnalyticsTracker = createProductAnalyticsTracker({
+  writeKey: envConfig.rudderStack.writeKey,
+  dataPlaneUrl: envConfig.rudderStack.dataPlaneUrl,
+  loadSdk: loadRudderAnalytics,
+});
+
+/** Forgets the identified member; the token store calls it whenever the member is signed out. */
+export function resetAnalytics(): void {
+  productAnalyticsTracker.reset();
+}

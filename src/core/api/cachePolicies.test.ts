@@ -1,0 +1,330 @@
+import { gql } from '@apollo/client';
+import { describe, expect, it } from 'vitest';
+import { createNetworkCache } from './networkClient';
+
+describe('cache identity', () => {
+  it.each([
+    [{ __typename: 'Customer', uuid: 'c1', id: 'ignored' }, 'Customer:{"uuid":"c1"}'],
+    [
+      {
+        __typename: 'SiteSystemCarWashItem',
+        productCode: 'P',
+        posCode: '10',
+        posCodeModifier: '2',
+      },
+      'SiteSystemCarWashItem:{"productCode":"P","posCode":"10","posCodeModifier":"2"}',
+    ],
+    [
+      { __typename: 'LoyaltyEvent', eventType: 'PROFILE_COMPLETED', createdAt: '2024-01-01' },
+      'LoyaltyEvent:{"eventType":"PROFILE_COMPLETED","createdAt":"2024-01-01"}',
+    ],
+    [
+      { __typename: 'TotalAvailableRollback', locationUuid: 'l1', fuelProductGroup: { id: 'g1' } },
+      'TotalAvailableRollback:{"locationUuid":"l1","fuelProductGroup":{"id":"g1"}}',
+    ],
+    [
+      { __typename: 'Banner', bannerConfigurationUuid: 'b1', trackingId: 't1' },
+      'Banner:{"bannerConfigurationUuid":"b1","trackingId":"t1"}',
+    ],
+    [{ __typename: 'GeneralSurvey', uuid: 's1' }, 'GeneralSurvey:{"uuid":"s1"}'],
+    [{ __typename: 'WalletSteeringSurvey', uuid: 's2' }, 'WalletSteeringSurvey:{"uuid":"s2"}'],
+    [{ __typename: 'Membership', id: 'm1' }, 'Membership:m1'],
+    [{ __typename: 'Offer', id: 'o1' }, 'Offer:o1'],
+  ])('identifies %o as %s', (object, expected) => {
+    expect(createNetworkCache().identify(object)).toBe(expected);
+  });
+
+  it.each([
+    'CommunicationPreference',
+    'AwardPointsOrVouchers',
+    'AwardVouchers',
+    'AwardPoints',
+    'AwardPointsPer',
+    'BannerContent',
+  ])('keeps %s inside the object that holds it', (typename) => {
+    expect(createNetworkCache().identify({ __typename: typename, id: 'x' })).toBeUndefined();
+  });
+});
+
+const MembershipQuery = gql`
+  query membership {
+    membership {
+      id
+      firstName
+      lastName
+      birthdate
+      email
+      isCompleted @client
+    }
+  }
+`;
+
+describe('membership isCompleted', () => {
+  const complete = {
+    firstName: 'Ada',
+    lastName: 'Lovelace',
+    birthdate: '1990-12-10',
+    email: 'ada@example.com',
+  };
+
+  it.each([
+    ['all four present', {}, true],
+    ['first name missing', { firstName: null }, false],
+    ['last name empty', { lastName: '' }, false],
+    ['birthdate missing', { birthdate: null }, false],
+    ['e-mail empty', { email: '' }, false],
+  ])('is computed by the cache: %s', (_name, overrides, expected) => {
+    const cache = createNetworkCache();
+    cache.writeQuery({
+      query: MembershipQuery,
+      data: { membership: { __typename: 'Membership', id: 'm1', ...complete, ...overrides } },
+    });
+
+    const read = cache.readQuery<{ membership: { isCompleted: boolean } }>({
+      query: MembershipQuery,
+    });
+
+    expect(read?.membership.isCompleted).toBe(expected);
+  });
+});
+
+describe('a customer modified in the cache', () => {
+  const CurrentCustomer = gql`
+    query currentCustomer {
+      currentCustomer {
+        uuid
+        communicationPreference {
+          smsOptIn
+          pushOptIn
+        }
+      }
+    }
+  `;
+  const ProfileScreen = gql`
+    query profileScreen {
+      profile {
+        id
+        customer {
+          uuid
+          communicationPreference {
+            smsOptIn
+            pushOptIn
+          }
+        }
+      }
+    }
+  `;
+
+  it('shows the new communication preference in every query that selected it', () => {
+    const cache = createNetworkCache();
+    const customer = {
+      __typename: 'Customer',
+      uuid: 'c1',
+      communicationPreference: {
+        __typename: 'CommunicationPreference',
+        smsOptIn: false,
+        pushOptIn: true,
+      },
+    };
+    cache.writeQuery({ query: CurrentCustomer, data: { currentCustomer: customer } });
+    cache.writeQuery({
+      query: ProfileScreen,
+      data: { profile: { __typename: 'Profile', id: 'p1', customer } },
+    });
+
+    cache.modify({
+      id: cache.identify({ __typename: 'Customer', uuid: 'c1' }),
+      fields: {
+        communicationPreference: () => ({
+          __typename: 'CommunicationPreference',
+          smsOptIn: true,
+          pushOptIn: false,
+        }),
+      },
+    });
+
+    const expected = { __typename: 'CommunicationPreference', smsOptIn: true, pushOptIn: false };
+    expect(
+      cache.readQuery<{ currentCustomer: typeof customer }>({ query: CurrentCustomer })
+        ?.currentCustomer.communicationPreference,
+    ).toEqual(expected);
+    expect(
+      cache.readQuery<{ profile: { customer: typeof customer } }>({ query: ProfileScreen })?.profile
+        .customer.communicationPreference,
+    ).toEqual(expected);
+  });
+});
+
+describe('car-wash items', () => {
+  const StoreCarWash = gql`
+    query storeCarWash($storeId: ID!) {
+      store(id: $storeId) {
+        id
+        carWashItems {
+          productCode
+          posCode
+          posCodeModifier
+          description
+        }
+      }
+    }
+  `;
+
+  it('are one entity across stores when product code, POS code and modifier agree', () => {
+    const cache = createNetworkCache();
+    const item = (description: string) => ({
+      __typename: 'SiteSystemCarWashItem',
+      productCode: '102',
+      posCode: '7',
+      posCodeModifier: '1',
+      description,
+    });
+    cache.writeQuery({
+      query: StoreCarWash,
+      variables: { storeId: 'A' },
+      data: { store: { __typename: 'Store', id: 'A', carWashItems: [item('Basic')] } },
+    });
+    cache.writeQuery({
+      query: StoreCarWash,
+      variables: { storeId: 'B' },
+      data: { store: { __typename: 'Store', id: 'B', carWashItems: [item('Deluxe')] } },
+    });
+
+    const storeA = cache.readQuery<{ store: { carWashItems: { description: string }[] } }>({
+      query: StoreCarWash,
+      variables: { storeId: 'A' },
+    });
+
+    expect(storeA?.store.carWashItems.map((wash) => wash.description)).toEqual(['Deluxe']);
+    const entities = Object.keys(cache.extract()).filter((key) =>
+      key.startsWith('SiteSystemCarWashItem:'),
+    );
+    expect(entities).toHaveLength(1);
+  });
+});
+
+describe('surveys under the abstract Survey type', () => {
+  const Surveys = gql`
+    query surveys {
+      surveys {
+        ...SurveyBase
+        ...GeneralSurveyFields
+      }
+    }
+    fragment SurveyBase on Survey {
+      uuid
+    }
+    fragment GeneralSurveyFields on GeneralSurvey {
+      title
+    }
+  `;
+
+  it('match the GeneralSurvey fragment only for GeneralSurvey objects', () => {
+    const cache = createNetworkCache();
+    cache.writeQuery({
+      query: Surveys,
+      data: {
+        surveys: [
+          { __typename: 'GeneralSurvey', uuid: 'g1', title: 'How was your visit?' },
+          { __typename: 'WalletSteeringSurvey', uuid: 'w1' },
+        ],
+      },
+    });
+
+    const read = cache.readQuery<{ surveys: Record<string, unknown>[] }>({ query: Surveys });
+
+    expect(read?.surveys).toEqual([
+      { __typename: 'GeneralSurvey', uuid: 'g1', title: 'How was your visit?' },
+      { __typename: 'WalletSteeringSurvey', uuid: 'w1' },
+    ]);
+  });
+});
+
+describe('fuel-and-convenience profile of a membership', () => {
+  const FullProfile = gql`
+    query currentCustomer {
+      membership {
+        id
+        fuelAndConvenienceProfile {
+          restrictionVerification
+          pendingVerification
+          memberDataShare
+          preferredFuelProductGroup {
+            id
+            name
+          }
+        }
+      }
+    }
+  `;
+  const ProductInterestsOnly = gql`
+    query membershipProductInterests {
+      membership {
+        id
+        fuelAndConvenienceProfile {
+          pendingVerification
+        }
+      }
+    }
+  `;
+  const fullProfile = {
+    __typename: 'FuelAndConvenienceProfile',
+    restrictionVerification: 'AGE',
+    pendingVerification: null,
+    memberDataShare: true,
+    preferredFuelProductGroup: { __typename: 'FuelProductGroup', id: 'g1', name: 'Regular' },
+  };
+
+  function cacheWithFullProfile() {
+    const cache = createNetworkCache();
+    cache.writeQuery({
+      query: FullProfile,
+      data: {
+        membership: { __typename: 'Membership', id: 'm1', fuelAndConvenienceProfile: fullProfile },
+      },
+    });
+    return cache;
+  }
+
+  it('keeps the fields a partial answer did not select', () => {
+    const cache = cacheWithFullProfile();
+
+    cache.writeQuery({
+      query: ProductInterestsOnly,
+      data: {
+        membership: {
+          __typename: 'Membership',
+          id: 'm1',
+          fuelAndConvenienceProfile: {
+            __typename: 'FuelAndConvenienceProfile',
+            pendingVerification: 'EAIV',
+          },
+        },
+      },
+    });
+
+    const read = cache.readQuery<{ membership: { fuelAndConvenienceProfile: unknown } }>({
+      query: FullProfile,
+    });
+    expect(read?.membership.fuelAndConvenienceProfile).toEqual({
+      ...fullProfile,
+      pendingVerification: 'EAIV',
+    });
+  });
+
+  it('is cleared by an answer that says the member has none', () => {
+    const cache = cacheWithFullProfile();
+
+    cache.writeQuery({
+      query: ProductInterestsOnly,
+      data: {
+        membership: { __typename: 'Membership', id: 'm1', fuelAndConvenienceProfile: null },
+      },
+    });
+
+    const read = cache.readQuery<{ membership: { fuelAndConvenienceProfile: unknown } }>({
+      query: ProductInterestsOnly,
+    });
+    expect(read?.membership.fuelAndConvenienceProfile).toBeNull();
+  });
+});

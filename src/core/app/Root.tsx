@@ -1,0 +1,68 @@
+import NiceModal from '@ebay/nice-modal-react';
+import { ApolloProvider } from '@apollo/client/react';
+import { ErrorBoundary, getClient } from '@sentry/react';
+import type { ReactNode } from 'react';
+import { HelmetProvider } from 'react-helmet-async';
+import { BrowserRouter } from 'react-router-dom';
+import { SmsOptInProvider } from '../../features/account/smsOptIn/SmsOptInProvider';
+import { GooglePayUniversal } from '../../features/payments/googlePay/GooglePayUniversal';
+import {
+  KountUniversal,
+  type KountInitOptions,
+} from '../../features/payments/kount/KountUniversal';
+import { AppIntlProvider } from '../../ui/messages/AppIntlProvider';
+import { networkClient } from '../api/networkClient';
+import { ConfigurationProvider } from '../config/ConfigurationProvider';
+import { ApiErrorProvider } from '../errors/ApiErrorProvider';
+import { MembershipProvider } from '../membership/MembershipProvider';
+import { App } from './App';
+import { ErrorPage } from './ErrorPage';
+import { StartupGate } from './StartupGate';
+import { ThemeProviders } from './ThemeProviders';
+
+// Slot for the surveys provider, which lands with the loyalty features; until then it renders
+// its children unchanged.
+function SurveysContextProvider({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+const initGooglePay = (environment: string) => GooglePayUniversal.init(environment);
+const initKount = (options: KountInitOptions) => KountUniversal.init(options);
+
+/** An event id only when a report was really made (error reporting runs with a DSN only). */
+function reportedEventId(eventId: string): string | undefined {
+  return getClient() ? eventId : undefined;
+}
+
+/** The one provider tree every screen lives in, from the outside in. */
+export function Root() {
+  return (
+    <ErrorBoundary fallback={({ eventId }) => <ErrorPage eventId={reportedEventId(eventId)} />}>
+      <HelmetProvider>
+        <AppIntlProvider>
+          <ThemeProviders>
+            <ApolloProvider client={networkClient}>
+              <ApiErrorProvider>
+                <ConfigurationProvider>
+                  <StartupGate initGooglePay={initGooglePay}>
+                    <MembershipProvider>
+                      <BrowserRouter>
+                        <NiceModal.Provider>
+                          <SurveysContextProvider>
+                            <SmsOptInProvider>
+                              <App initKount={initKount} />
+                            </SmsOptInProvider>
+                          </SurveysContextProvider>
+                        </NiceModal.Provider>
+                      </BrowserRouter>
+                    </MembershipProvider>
+                  </StartupGate>
+                </ConfigurationProvider>
+              </ApiErrorProvider>
+            </ApolloProvider>
+          </ThemeProviders>
+        </AppIntlProvider>
+      </HelmetProvider>
+    </ErrorBoundary>
+  );
+}

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { readEnvConfig } from './envConfig';
+
+describe('build-time settings', () => {
+  it('point at the local stand-in when nothing is set, with no keys built in', () => {
+    expect(readEnvConfig({})).toEqual({
+      environment: 'development',
+      retailer: 'kvt',
+      release: '0.1.0.0',
+      sentry: { dsn: '', tracesSampleRate: 0.5 },
+      api: { url: 'http://127.0.0.1:4400/graphql', key: 'dev-local-api-key' },
+      rudderStack: { writeKey: '', dataPlaneUrl: '' },
+      brandUuid: '00000000-0000-4000-8000-0000000000b1',
+      chainId: '00000000-0000-4000-8000-0000000000c1',
+      marketing: { title: 'Corvane Rewards' },
+      storeLocator: { googleMapsApiKey: '', defaultLocation: { lat: 39.8283, lng: -98.5795 } },
+    });
+  });
+
+  it('take every setting that is given, trimmed', () => {
+    const config = readEnvConfig({
+      VITE_ENVIRONMENT: 'prod',
+      VITE_API_URL: ' https://api.example.com/graphql ',
+      VITE_API_KEY: 'k'.repeat(64),
+      VITE_SENTRY_DSN: 'https://public@o1.ingest.example.com/2',
+      VITE_SENTRY_TRACES_SAMPLE_RATE: '0.1',
+      VITE_STORE_LOCATOR_DEFAULT_LAT: '40.7128',
+      VITE_STORE_LOCATOR_DEFAULT_LNG: '-74.006',
+    });
+
+    expect(config).toMatchObject({
+      environment: 'prod',
+      api: { url: 'https://api.example.com/graphql', key: 'k'.repeat(64) },
+      sentry: { dsn: 'https://public@o1.ingest.example.com/2', tracesSampleRate: 0.1 },
+      storeLocator: { defaultLocation: { lat: 40.7128, lng: -74.006 } },
+    });
+  });
+
+  it.each(['', '  ', 'half', 'NaN'])('keep the default for the unusable number %j', (value) => {
+    expect(readEnvConfig({ VITE_SENTRY_TRACES_SAMPLE_RATE: value }).sentry.tracesSampleRate).toBe(
+      0.5,
+    );
+  });
+});

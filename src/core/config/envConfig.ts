@@ -1,0 +1,103 @@
+/**
+ * Build-time settings, read from Vite's `VITE_` variables when the bundle is built. The defaults
+ * point at the local stand-in of the platform API, so a plain build runs against it; every key,
+ * DSN and identifier of a real retailer is a setting and never lives in the code.
+ */
+export interface EnvConfig {
+  environment: string;
+  retailer: string;
+  release: string;
+  sentry: { dsn: string; tracesSampleRate: number };
+  api: { url: string; key: string };
+  rudderStack: { writeKey: string; dataPlaneUrl: string };
+  brandUuid: string;
+  chainId: string;
+  marketing: { title: string };
+  storeLocator: { googleMapsApiKey: string; defaultLocation: { lat: number; lng: number } };
+}
+
+type EnvSource = Partial<Record<keyof ImportMetaEnv, string | boolean | undefined>>;
+
+export const ENV_DEFAULTS = {
+  environment: 'development',
+  retailer: 'kvt',
+  release: '0.1.0.0',
+  sentryDsn: '',
+  tracesSampleRate: 0.5,
+  // The stand-in accepts this development key; it opens nothing beyond the local stand-in.
+  apiUrl: 'http://127.0.0.1:4400/graphql',
+  apiKey: 'dev-local-api-key',
+  brandUuid: '00000000-0000-4000-8000-0000000000b1',
+  chainId: '00000000-0000-4000-8000-0000000000c1',
+  marketingTitle: 'Corvane Rewards',
+  // Geographic centre of the contiguous United States.
+  defaultLocation: { lat: 39.8283, lng: -98.5795 },
+} as const;
+
+function text(source: EnvSource, key: keyof ImportMetaEnv, fallback: string): string {
+  const value = source[key];
+  if (typeof value !== 'string') return fallback;
+  const trimmed = value.trim();
+  return trimmed === '' ? fallback : trimmed;
+}
+
+function number(source: EnvSource, key: keyof ImportMetaEnv, fallback: number): number {
+  const raw = text(source, key, '');
+  if (raw === '') return fallback;
+  const parsed = Number(raw);
+  return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+/** Builds the settings from a variable map; exported so the fallbacks can be tested. */
+export function readEnvConfig(source: EnvSource): EnvConfig {
+  return {
+    environment: text(source, 'VITE_ENVIRONMENT', ENV_DEFAULTS.environment),
+    retailer: text(source, 'VITE_RETAILER', ENV_DEFAULTS.retailer),
+    release: text(source, 'VITE_RELEASE', ENV_DEFAULTS.release),
+    sentry: {
+      dsn: text(source, 'VITE_SENTRY_DSN', ENV_DEFAULTS.sentryDsn),
+      tracesSampleRate: number(
+        source,
+        'VITE_SENTRY_TRACES_SAMPLE_RATE',
+        ENV_DEFAULTS.tracesSampleRate,
+      ),
+    },
+    api: {
+      url: text(source, 'VITE_API_URL', ENV_DEFAULTS.apiUrl),
+      key: text(source, 'VITE_API_KEY', ENV_DEFAULTS.apiKey),
+    },
+    rudderStack: {
+      writeKey: text(source, 'VITE_RUDDERSTACK_WRITE_KEY', ''),
+      dataPlaneUrl: text(source, 'VITE_RUDDERSTACK_DATA_PLANE_URL', ''),
+    },
+    brandUuid: text(source, 'VITE_BRAND_UUID', ENV_DEFAULTS.brandUuid),
+    chainId: text(source, 'VITE_CHAIN_ID', ENV_DEFAULTS.chainId),
+    marketing: { title: text(source, 'VITE_MARKETING_TITLE', ENV_DEFAULTS.marketingTitle) },
+    storeLocator: {
+      googleMapsApiKey: text(source, 'VITE_GOOGLE_MAPS_API_KEY', ''),
+      defaultLocation: {
+        lat: number(source, 'VITE_STORE_LOCATOR_DEFAULT_LAT', ENV_DEFAULTS.defaultLocation.lat),
+        lng: number(source, 'VITE_STORE_LOCATOR_DEFAULT_LNG', ENV_DEFAULTS.defaultLocation.lng),
+      },
+    },
+  };
+}
+
+// Each variable is named literally so that Vite replaces it at build time.
+export const envConfig: EnvConfig = readEnvConfig({
+  VITE_ENVIRONMENT: import.meta.env.VITE_ENVIRONMENT,
+  VITE_RETAILER: import.meta.env.VITE_RETAILER,
+  VITE_RELEASE: import.meta.env.VITE_RELEASE,
+  VITE_SENTRY_DSN: import.meta.env.VITE_SENTRY_DSN,
+  VITE_SENTRY_TRACES_SAMPLE_RATE: import.meta.env.VITE_SENTRY_TRACES_SAMPLE_RATE,
+  VITE_API_URL: import.meta.env.VITE_API_URL,
+  VITE_API_KEY: import.meta.env.VITE_API_KEY,
+  VITE_RUDDERSTACK_WRITE_KEY: import.meta.env.VITE_RUDDERSTACK_WRITE_KEY,
+  VITE_RUDDERSTACK_DATA_PLANE_URL: import.meta.env.VITE_RUDDERSTACK_DATA_PLANE_URL,
+  VITE_BRAND_UUID: import.meta.env.VITE_BRAND_UUID,
+  VITE_CHAIN_ID: import.meta.env.VITE_CHAIN_ID,
+  VITE_MARKETING_TITLE: import.meta.env.VITE_MARKETING_TITLE,
+  VITE_GOOGLE_MAPS_API_KEY: import.meta.env.VITE_GOOGLE_MAPS_API_KEY,
+  VITE_STORE_LOCATOR_DEFAULT_LAT: import.meta.env.VITE_STORE_LOCATOR_DEFAULT_LAT,
+  VITE_STORE_LOCATOR_DEFAULT_LNG: import.meta.env.VITE_STORE_LOCATOR_DEFAULT_LNG,
+});

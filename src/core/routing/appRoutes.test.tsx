@@ -1,0 +1,393 @@
+import { act, render, screen } from '@testing-library/react';
+import { Component, Suspense, type ReactNode } from 'react';
+import { HelmetProvider } from 'react-helmet-async';
+import {
+  MemoryRouter,
+  useLocation,
+  useNavigate,
+  useNavigationType,
+  useRoutes,
+  type NavigateFunction,
+} from 'react-router-dom';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MembershipState } from '../../api/enums';
+import { AppIntlProvider } from '../../ui/messages/AppIntlProvider';
+import type { AppConfiguration } from '../config/AppConfiguration';
+import { AppContext, type ConfigurationState } from '../config/AppContext';
+import { appConfigurationFixture } from '../config/configFixtures';
+import { STORED_LOYALTY_EVENT_KEY } from '../loyaltyEvents/useStoredLoyaltyEventId';
+import {
+  MembershipContext,
+  type CurrentMembership,
+  type MembershipContextValue,
+} from '../membership/MembershipContext';
+import { isLoggedInVar } from '../session/tokenStore';
+import { appRoutes } from './appRoutes';
+
+// The sign-in pages have tests of their own; here they only need to show where the user is.
+vi.mock('../../features/sign-in/SignupController', () => ({
+  SignupController: () => <h1>Sign-in page</h1>,
+}));
+vi.mock('../../features/sign-in/LoginWithLinkController', () => ({
+  LoginWithLinkController: () => <h1>Magic-link page</h1>,
+}));
+
+const member: CurrentMembership = {
+  id: 'mem-1',
+  customerUuid: 'cust-1',
+  state: MembershipState.Active,
+  isCompleted: true,
+  firstName: 'Ada',
+  lastName: 'Lovelace',
+  birthdate: '1990-12-10',
+  phone: '+12025550100',
+  email: 'ada@example.com',
+  programTermsAcceptanceAt: null,
+  points: 120,
+  primaryAddress: null,
+  fuelAndConvenienceProfile: {},
+  customData: {},
+  customerId: 'cust-1',
+  hasPasscode: false,
+  hasEmail: true,
+  communicationPreference: { smsOptIn: true, pushOptIn: true },
+  homeStores: [],
+};
+
+type ConfigChange = (config: AppConfiguration) => AppConfiguration;
+
+interface Situation {
+  signedIn?: boolean;
+  membership?: CurrentMembership | null;
+  loading?: boolean;
+  config?: ConfigChange;
+}
+
+const PREVIOUS = '/login/previous-entry';
+
+let navigate: NavigateFunction;
+function Where() {
+  const location = useLocation();
+  navigate = useNavigate();
+  return (
+    <output>
+      {location.pathname} {useNavigationType()}
+    </output>
+  );
+}
+
+function Table() {
+  return useRoutes(appRoutes);
+}
+
+class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {
+  override state = { error: null as Error | null };
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? <p role="alert">{this.state.error.message}</p> : this.props.children;
+  }
+}
+
+function tree(path: string, situation: Situation) {
+  const { membership = member, loading = false, config = (c: AppConfiguration) => c } = situation;
+  const configuration: ConfigurationState = {
+    error: null,
+    loaded: true,
+    config: config(appConfigurationFixture()),
+    setMembershipOverrides: () => undefined,
+    refetch: () => Promise.resolve(),
+  };
+  const membershipValue: MembershipContextValue = {
+    membership,
+    loading,
+    refetch: () => Promise.resolve(),
+  };
+  return (
+    <Boundary>
+      <HelmetProvider>
+        <AppIntlProvider>
+          <AppContext.Provider value={{ configuration }}>
+            <MembershipContext.Provider value={membershipValue}>
+              <MemoryRouter initialEntries={[PREVIOUS, path]} initialIndex={1}>
+                <Where />
+                <Suspense fallback={<p>Loading page</p>}>
+                  <Table />
+                </Suspense>
+              </MemoryRouter>
+            </MembershipContext.Provider>
+          </AppContext.Provider>
+        </AppIntlProvider>
+      </HelmetProvider>
+    </Boundary>
+  );
+}
+
+function open(path: string, situation: Situation = {}) {
+  isLoggedInVar(situation.signedIn ?? true);
+  return render(tree(path, situation));
+}
+
+function where(): string {
+  return screen.getByRole('status').textContent ?? '';
+}
+
+const off =
+  (change: (config: AppConfiguration) => Partial<AppConfiguration>): ConfigChange =>
+  (config) => ({ ...config, ...change(config) });
+
+describe('appRoutes', () => {
+  beforeEach(() => {
+    localStorage.clear();
+  });
+  afterEach(() => {
+    isLoggedInVar(false);
+  });
+
+  describe('for a signed-in member with every feature on', () => {
+    it.each<[string, string]>([
+      ['/home', 'Home'],
+      ['/home/offers/o-1', 'Home'],
+      ['/home/surveys/s-1', 'Home'],
+      ['/home/ready-to-use', 'Ready to use offers'],
+      ['/home/ready-to-use/offers/o-1', 'Ready to use offers'],
+      ['/home/total-available-rollback', 'Total available rollback offers'],
+      ['/home/total-available-rollback/offers/o-1', 'Total available rollback offers'],
+      ['/profile', 'Profile'],
+      ['/profile/communication', 'Communication Preferences'],
+      ['/profile/product-interests', 'Product Interests'],
+      ['/profile/product-interests/age-verification', 'Product Interests'],
+      ['/profile/product-interests/identity-verification', 'Product Interests'],
+      ['/profile/wallet', 'Wallet'],
+      ['/profile/preferred-fuel-grade', 'Default Fuel Grade'],
+      ['/surveys', 'Surveys'],
+      ['/s/guest-1', 'Survey'],
+      ['/pay-at-pump/select-pump/store-1', 'Select pump'],
+      ['/pay-at-pump/fueling-status/t-1', 'Fueling Status'],
+      ['/pay-at-pump/receipt/t-1', 'Receipt'],
+      ['/pay-inside', 'Pay Inside'],
+      ['/transactions', 'Mobile Payments'],
+      ['/transactions/mobile/t-1', 'Mobile Payments'],
+      ['/transactions/loyalty/t-1', 'Mobile Payments'],
+      ['/store-locator', 'Store locator'],
+      ['/store-locator/list', 'Store locator'],
+      ['/store-details/store-1', 'Store Details'],
+      ['/delete-account', 'Delete Account'],
+      ['/auth/otp/sms', 'Sign-in page'],
+      ['/login/token-1', 'Magic-link page'],
+    ])('%s shows %s', async (path, heading) => {
+      open(path);
+      expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+      expect(where()).toBe(`${path} POP`);
+    });
+
+    it.each([
+      '/nowhere',
+      '/pay-at-pump',
+      '/pay-at-pump/somewhere',
+      '/profile/unknown',
+      '/surveys/s-1',
+    ])('%s goes to Home in place of its entry', async (path) => {
+      open(path);
+      expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
+      expect(where()).toBe('/home REPLACE');
+      // Back leaves the redirect behind instead of bouncing to Home again.
+      act(() => void navigate(-1));
+      expect(where()).toBe(`${PREVIOUS} POP`);
+    });
+  });
+
+  it('keeps a scanned loyalty event and goes on to Home', async () => {
+    open('/event/ABC');
+    expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(where()).toBe('/home REPLACE');
+    expect(JSON.parse(localStorage.getItem(STORED_LOYALTY_EVENT_KEY)!)).toMatchObject({
+      eventId: 'ABC',
+    });
+  });
+
+  it('keeps a loyalty event scanned while signed out, on the way to sign-in', async () => {
+    open('/event/XYZ', { signedIn: false, membership: null });
+    expect(await screen.findByRole('heading', { name: 'Sign-in page' })).toBeInTheDocument();
+    expect(where()).toBe('/auth/* REPLACE');
+    expect(localStorage.getItem(STORED_LOYALTY_EVENT_KEY)).toContain('XYZ');
+  });
+
+  it('raises the crash route to the error boundary in development builds', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    open('/crash-me');
+    expect(await screen.findByRole('alert')).toHaveTextContent('This is a Crash Me page');
+  });
+
+  describe('signed out', () => {
+    it.each([
+      '/home',
+      '/home/ready-to-use',
+      '/profile/wallet',
+      '/surveys',
+      '/pay-at-pump/select-pump/store-1',
+      '/pay-inside',
+      '/transactions/mobile/t-1',
+      '/store-locator/list',
+      '/store-details/store-1',
+      '/delete-account',
+    ])('%s leads to sign-in in place of its entry', async (path) => {
+      open(path, { signedIn: false, membership: null });
+      expect(await screen.findByRole('heading', { name: 'Sign-in page' })).toBeInTheDocument();
+      expect(where()).toBe('/auth/* REPLACE');
+    });
+
+    it('leaves an open screen for sign-in when the session ends', async () => {
+      open('/profile');
+      expect(await screen.findByRole('heading', { name: 'Profile' })).toBeInTheDocument();
+      act(() => void isLoggedInVar(false));
+      expect(await screen.findByRole('heading', { name: 'Sign-in page' })).toBeInTheDocument();
+    });
+  });
+
+  describe('signed in without a loaded member', () => {
+    it('waits with the spinner while the member loads', async () => {
+      open('/home', { membership: null, loading: true });
+      expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+      expect(screen.queryByRole('heading')).not.toBeInTheDocument();
+    });
+
+    it('goes to sign-in when no member could be loaded', async () => {
+      open('/home', { membership: null, loading: false });
+      expect(await screen.findByRole('heading', { name: 'Sign-in page' })).toBeInTheDocument();
+    });
+
+    it('keeps showing a known member while it reloads', async () => {
+      open('/profile', { loading: true });
+      expect(await screen.findByRole('heading', { name: 'Profile' })).toBeInTheDocument();
+    });
+  });
+
+  describe('switched-off features and member checks', () => {
+    it.each<[string, string, Situation]>([
+      [
+        'pay at pump off',
+        '/pay-at-pump/select-pump/store-1',
+        { config: off(() => ({ payAtPump: { enabled: false } })) },
+      ],
+      [
+        'pay at pump for a member without e-mail',
+        '/pay-at-pump/select-pump/store-1',
+        { membership: { ...member, email: null, hasEmail: false } },
+      ],
+      ['pay inside off', '/pay-inside', { config: off(() => ({ payInside: { enabled: false } })) }],
+      [
+        'pay inside with the wallet off',
+        '/pay-inside',
+        { config: off((c) => ({ wallet: { ...c.wallet, enabled: false } })) },
+      ],
+      [
+        'pay inside for a member without e-mail',
+        '/pay-inside',
+        { membership: { ...member, email: '' } },
+      ],
+      [
+        'account deletion off',
+        '/delete-account',
+        { config: off(() => ({ deleteAccount: { enabled: false } })) },
+      ],
+      [
+        'rollback offers off',
+        '/home/total-available-rollback',
+        { config: off(() => ({ totalAvailableRollback: { enabled: false } })) },
+      ],
+      [
+        'preferred fuel grade with rollback off',
+        '/profile/preferred-fuel-grade',
+        { config: off(() => ({ totalAvailableRollback: { enabled: false } })) },
+      ],
+      [
+        'the wallet off',
+        '/profile/wallet',
+        { config: off((c) => ({ wallet: { ...c.wallet, enabled: false } })) },
+      ],
+      [
+        'product interests off',
+        '/profile/product-interests/age-verification',
+        { config: off((c) => ({ productInterests: { ...c.productInterests, enabled: false } })) },
+      ],
+      [
+        'communication preferences off',
+        '/profile/communication',
+        {
+          config: off(() => ({
+            communicationPreference: {
+              enabled: false,
+              isSmsOptInConfigurable: true,
+              isPushOptInConfigurable: true,
+            },
+          })),
+        },
+      ],
+      [
+        'communication preferences with nothing to configure',
+        '/profile/communication',
+        {
+          config: off(() => ({
+            communicationPreference: {
+              enabled: true,
+              isSmsOptInConfigurable: false,
+              isPushOptInConfigurable: false,
+            },
+          })),
+        },
+      ],
+    ])('%s: %s goes to Home in place of its entry', async (_name, path, situation) => {
+      open(path, situation);
+      expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
+      expect(where()).toBe('/home REPLACE');
+      act(() => void navigate(-1));
+      expect(where()).toBe(`${PREVIOUS} POP`);
+    });
+
+    it.each<[string, Situation]>([
+      [
+        'only SMS is configurable',
+        {
+          config: off(() => ({
+            communicationPreference: {
+              enabled: true,
+              isSmsOptInConfigurable: true,
+              isPushOptInConfigurable: false,
+            },
+          })),
+        },
+      ],
+      [
+        'only push is configurable',
+        {
+          config: off(() => ({
+            communicationPreference: {
+              enabled: true,
+              isSmsOptInConfigurable: false,
+              isPushOptInConfigurable: true,
+            },
+          })),
+        },
+      ],
+    ])('communication preferences open when %s', async (_name, situation) => {
+      open('/profile/communication', situation);
+      expect(
+        await screen.findByRole('heading', { name: 'Communication Preferences' }),
+      ).toBeInTheDocument();
+    });
+
+    it('sends an open screen to Home when new overrides switch its feature off', async () => {
+      const view = open('/profile/wallet');
+      expect(await screen.findByRole('heading', { name: 'Wallet' })).toBeInTheDocument();
+      view.rerender(
+        tree('/profile/wallet', {
+          config: off((c) => ({ wallet: { ...c.wallet, enabled: false } })),
+        }),
+      );
+      expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
+      expect(where()).toBe('/home REPLACE');
+    });
+  });
+});

@@ -1,0 +1,97 @@
+import type { ApolloClient } from '@apollo/client';
+import { addBreadcrumb, captureException } from '@sentry/react';
+import { GetAccessTokenByRefreshTokenDocument } from '../../api/generated/graphql';
+import { createAnalyticsTracker, isRudderStackEnabled } from '../analytics/createAnalyticsTracker';
+import { graphQLErrorsOf, isApiError } from '../errors/getErrorMessage';
+import { devLog } from '../utils/devLog';
+import { accessTokenVar, refreshTokenVar, setTokens } from './tokenStore';
+
+export const AUTH_BREADCRUMB_CATEGORY = 'logger_auth';
+
+export const REFRESH_TOKEN_EXPIRED_MESSAGE = 'Refresh Token has expired';
+export const INVALID_REFRESH_TOKEN_MESSAGE = 'Invalid Refresh Token';
+
+/** Owner of the token pair: sets, refreshes, clears and reads it. */
+export class AuthService {
+  private networkClient: ApolloClient | null = null;
+
+  setTokens(accessToken: string, refreshToken: string): void {
+    setTokens(accessToken, refreshToken);
+  }
+
+  injectNetworkClient(client: ApolloClient): void {
+    this.networkClient = client;
+  }
+
+  /** Buys a new pair with the refresh token; never fails, a refused refresh signs the member out. */
+  async refreshTokens(): Promise<void> {
+    const client = this.networkClient;
+    const accessToken = accessTokenVar();
+    if (!accessToken || !client) {
+      await this.clearSession();
+      return;
+    }
+    const input = { accessToken, refreshToken: refreshTokenVar() };
+    // Product analytics only: the web tag is not meant for session events.
+    const tracker = createAnalyticsTracker(isRudderStackEnabled(client));
+    try {
+      const { data } = await client.mutate({
+        mutation: GetAccessTokenByRefreshTokenDocument,
+        variables: { input },
+      });
+      const tokens = data?.getAccessTokenByRefreshToken;
+      if (!tokens) {
+        setTokens('', '');
+        tracker.triggerEvent('auth_session_refresh_failed');
+        return;
+      }
+      setTokens(tokens.accessToken, tokens.refreshToken);
+      tracker.triggerEvent('auth_session_refreshed');
+    } catch (error) {
+      setTokens('', '');
+      if (!isApiError(error)) {
+        captureException(error);
+        return;
+      }
+      tracker.triggerEvent('auth_session_refresh_failed');
+      const message = graphQLErrorsOf(error)[0]?.message;
+      if (message === REFRESH_TOKEN_EXPIRED_MESSAGE) {
+        tracker.triggerEvent('auth_session_refresh_token_expired');
+      } else if (message === INVALID_REFRESH_TOKEN_MESSAGE) {
+        tracker.triggerEvent('auth_session_refresh_token_invalid');
+      }
+    }
+  }
+
+  /** Empties the tokens and the GraphQL store; never fails. */
+  async clearSession(): Promise<void> {
+    addBreadcrumb({
+      category: AUTH_BREADCRUMB_CATEGORY,
+      level: 'info',
+      message: 'Emptying the session tokens',
+    });
+    setTokens('', '');
+    addBreadcrumb({
+      category: AUTH_BREADCRUMB_CATEGORY,
+      level: 'info',
+      message: 'Clearing the GraphQL store',
+    });
+    try {
+      await this.networkClient?.clearStore();
+    } catch (error) {
+      addBreadcrumb({
+        category: AUTH_BREADCRUMB_CATEGORY,
+        level: 'error',
+        message: 'Clearing the GraphQL store failed',
+      });
+      devLog('Clearing the GraphQL store failed', error);
+    }
+  }
+
+  /** The current access token; empty text when signed out. */
+  getAccessToken(): string {
+    return accessTokenVar();
+  }
+}
+
+export const authService = new AuthService();

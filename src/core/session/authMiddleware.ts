@@ -1,0 +1,178 @@
+import { ApolloLink } from '@apollo/client';
+import { addBreadcrumb } from '@sentry/react';
+import { Observable, type Subscription } from 'rxjs';
+import { getErrorCode, hasErrorCodeIn } from '../api/hasErrorCodeIn';
+import { clearCache } from '../storage/clearCache';
+import { devLog } from '../utils/devLog';
+import { AUTH_BREADCRUMB_CATEGORY, type AuthService } from './AuthService';
+
+/** Answered when the bearer has run out: refresh the pair once and retry. */
+export const TOKEN_EXPIRED_ERROR_CODES = ['VU_ACCESS_TOKEN_EXPIRED_ERROR'] as const;
+/** Answered when the session can no longer be used: wipe it. */
+export const SESSION_KILL_ERROR_CODES = [
+  'INVALID_ACCESS_TOKEN_ERROR',
+  'NOT_AUTHORIZED_ERROR',
+] as const;
+
+export const REFRESH_OPERATION_NAME = 'getAccessTokenByRefreshToken';
+
+export const AUTH_SERVICE_MISSING_MESSAGE = 'AuthService not specified';
+
+type Headers = Record<string, string>;
+
+function breadcrumb(message: string, level: 'info' | 'warning' = 'info'): void {
+  addBreadcrumb({ category: AUTH_BREADCRUMB_CATEGORY, level, message });
+}
+
+function firstKillCode(result: ApolloLink.Result): string | undefined {
+  const errors = 'errors' in result && Array.isArray(result.errors) ? result.errors : [];
+  return errors
+    .map(getErrorCode)
+    .find(
+      (code) =>
+        code !== undefined && (SESSION_KILL_ERROR_CODES as readonly string[]).includes(code),
+    );
+}
+
+/**
+ * The client's bearer link: puts the access token on every request, answers an expired token with
+ * one refresh shared by every request in flight and a single retry, and wipes the session when the
+ * server says the token is no longer valid.
+ */
+export class AuthMiddleware extends ApolloLink {
+  /** The refresh that every request answered with an expired token waits for. */
+  refreshPromise: Promise<void> | null = null;
+
+  private authService: AuthService | null = null;
+
+  override request(
+    operation: ApolloLink.Operation,
+    forward: ApolloLink.ForwardFunction,
+  ): Observable<ApolloLink.Result> {
+    return new Observable<ApolloLink.Result>((observer) => {
+      let cancelled = false;
+      let answered = false;
+      let retry: Subscription | undefined;
+
+      this.setAuthHeaders(operation);
+
+      const handleAnswer = async (result: ApolloLink.Result) => {
+        const isRefreshAnswerWithErrors =
+          operation.operationName === REFRESH_OPERATION_NAME &&
+          'errors' in result &&
+          Array.isArray(result.errors) &&
+          result.errors.length > 0;
+        // A refresh refused with the expiry code is never refreshed again.
+        const asksForRefresh =
+          hasErrorCodeIn(result, TOKEN_EXPIRED_ERROR_CODES) && !isRefreshAnswerWithErrors;
+
+        const killCode = firstKillCode(result);
+        if (killCode !== undefined) {
+          breadcrumb(`Session should be destroyed. The error code is ${killCode}`);
+          this.refreshPromise = null;
+          if (asksForRefresh) {
+            await this.clearSession();
+          } else {
+            // The tokens and the cache store go before the caller sees the answer; the GraphQL
+            // store is cleared right after it, because clearing it first would cancel this very
+            // request in the client and the caller would never get the server's answer.
+            await this.clearLocalCache();
+            this.requireAuthService().setTokens('', '');
+            if (!cancelled) {
+              observer.next(result);
+              observer.complete();
+            }
+            await this.requireAuthService().clearSession();
+            return;
+          }
+        }
+
+        if (!asksForRefresh) {
+          observer.next(result);
+          observer.complete();
+          return;
+        }
+
+        let refresh: Promise<void> | null = null;
+        try {
+          breadcrumb('Access token expired, refreshing the token pair');
+          refresh = this.refreshToken();
+          await refresh;
+          breadcrumb('Token refreshed, updating the request headers');
+          this.setAuthHeaders(operation);
+        } catch (error) {
+          breadcrumb('Token refresh failed, wiping the session', 'warning');
+          await this.clearSession();
+          observer.error(error);
+          return;
+        } finally {
+          // Only the refresh this request waited for; a newer one belongs to later requests.
+          if (refresh !== null && this.refreshPromise === refresh) this.refreshPromise = null;
+        }
+        if (cancelled) return;
+        breadcrumb('Retrying the request with the new token');
+        retry = forward(operation).subscribe(observer);
+      };
+
+      const first = forward(operation).subscribe({
+        next: (result) => {
+          if (answered) return;
+          answered = true;
+          handleAnswer(result).catch((error: unknown) => observer.error(error));
+        },
+        error: (error: unknown) => observer.error(error),
+        complete: () => {
+          if (!answered) observer.complete();
+        },
+      });
+
+      return () => {
+        cancelled = true;
+        first.unsubscribe();
+        retry?.unsubscribe();
+      };
+    });
+  }
+
+  injectAuthService(service: AuthService): void {
+    this.authService = service;
+  }
+
+  /** The pending shared refresh, started when none is pending. */
+  refreshToken(): Promise<void> {
+    const service = this.requireAuthService();
+    this.refreshPromise ??= service.refreshTokens();
+    return this.refreshPromise;
+  }
+
+  /** Clears the local cache store, then the session. */
+  async clearSession(): Promise<void> {
+    const service = this.requireAuthService();
+    await this.clearLocalCache();
+    await service.clearSession();
+  }
+
+  /** Puts "Bearer <token>" on the operation's headers, keeping the others; no token, no change. */
+  setAuthHeaders(operation: ApolloLink.Operation): void {
+    const token = this.requireAuthService().getAccessToken();
+    if (!token) return;
+    operation.setContext(({ headers }: { headers?: Headers }) => ({
+      headers: { ...headers, authorization: `Bearer ${token}` },
+    }));
+  }
+
+  private async clearLocalCache(): Promise<void> {
+    try {
+      await clearCache();
+    } catch (error) {
+      devLog('Clearing the cache store failed', error);
+    }
+  }
+
+  private requireAuthService(): AuthService {
+    if (!this.authService) throw new Error(AUTH_SERVICE_MISSING_MESSAGE);
+    return this.authService;
+  }
+}
+
+export const authMiddleware = new AuthMiddleware();

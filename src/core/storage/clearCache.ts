@@ -1,0 +1,31 @@
+import { captureException } from '@sentry/react';
+import { devLog } from '../utils/devLog';
+import { cacheStorage } from './cacheStorage';
+
+export const CACHE_VERSION_KEY = 'storage_cache_version';
+/** The record layout of the cache store; any other stored version makes the whole store invalid. */
+export const CACHE_VERSION = '3.12.0';
+
+/** Removes every record of the cache store (never of the shared store). */
+export async function clearCache(): Promise<void> {
+  await cacheStorage.clear();
+}
+
+/** For failure handlers of cached data: logs the failure and drops the cache without waiting. */
+export function clearCacheAfterError(error: unknown): void {
+  devLog(error);
+  clearCache().catch((clearError: unknown) => devLog(clearError));
+}
+
+/** Empties a cache written in another record layout and stamps the current one; never fails. */
+export async function checkCacheVersion(): Promise<void> {
+  try {
+    const storedVersion = await cacheStorage.getItem<unknown>(CACHE_VERSION_KEY);
+    if (storedVersion === CACHE_VERSION) return;
+    await clearCache();
+    await cacheStorage.setItem(CACHE_VERSION_KEY, CACHE_VERSION);
+  } catch (error) {
+    devLog(error);
+    captureException(error);
+  }
+}

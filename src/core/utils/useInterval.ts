@@ -1,0 +1,18 @@
+import { useEffect, useRef } from 'react';
+
+/**
+ * Calls the latest `callback` every `delay` ms while not paused. A new delay or pause state
+ * restarts the timer (first call one full delay later); a new callback does not.
+ */
+export function useInterval(callback: () => void, delay: number, paused = false): void {
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+
+  useEffect(() => {
+    if (paused) return undefined;
+    const timer = setInterval(() => latest.current(), delay);
+    return () => clearInterval(timer);
+  }, [delay, paused]);
+}

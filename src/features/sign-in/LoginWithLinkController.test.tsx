@@ -1,0 +1,118 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { webTokenStorageKey } from '../../core/platform/secureStorage';
+import { isLoggedInVar, setTokens } from '../../core/session/tokenStore';
+import {
+  answers,
+  createScriptedServer,
+  currentPath,
+  renderSignIn,
+  type ServerAnswer,
+} from './testing/signInTestHarness';
+
+const TOKEN = 'link-token-abc';
+const EXPIRED = 'This link is expired. Please enter your phone number for a new link.';
+const NETWORK_TEXT =
+  'We could not reach the server, so your link has not been used. Check your connection and try again.';
+
+const gtag = vi.fn();
+const eventsRecorded = () =>
+  gtag.mock.calls.filter(([kind]) => kind === 'event').map(([, name]) => name as string);
+
+beforeEach(() => {
+  gtag.mockClear();
+  Object.assign(window, { gtag });
+});
+
+afterEach(() => {
+  setTokens('', '');
+  window.localStorage.clear();
+});
+
+function openLink(answer: () => ServerAnswer) {
+  const server = createScriptedServer({ signupWithToken: answer });
+  const view = renderSignIn({ path: `/login/${TOKEN}`, server });
+  return { ...view, server };
+}
+
+describe('link login', () => {
+  it('exchanges the token, stores the pair, welcomes the member and goes home', async () => {
+    const { server } = openLink(() => answers.linkAccepted());
+    expect(await screen.findByText('Welcome!')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Home page' })).toBeInTheDocument();
+    expect(server.sent('signupWithToken').map((r) => r.variables)).toEqual([
+      {
+        input: {
+          sessionId: TOKEN,
+          brandUuid: '00000000-0000-4000-8000-0000000000b1',
+          chainId: '00000000-0000-4000-8000-0000000000c1',
+        },
+      },
+    ]);
+    await waitFor(() => {
+      expect(window.localStorage.getItem(webTokenStorageKey('atk'))).toBe('access-link');
+      expect(window.localStorage.getItem(webTokenStorageKey('rtk'))).toBe('refresh-link');
+    });
+    expect(eventsRecorded()).toEqual(['magic_link_session_created_web']);
+  });
+
+  it('replaces a live session: records it, empties the previous member data', async () => {
+    setTokens('old-access', 'old-refresh');
+    const { client, server } = openLink(() => answers.linkAccepted());
+    client.cache.restore({ 'Customer:old-member': { __typename: 'Customer', uuid: 'old-member' } });
+    expect(await screen.findByText('Welcome!')).toBeInTheDocument();
+    expect(eventsRecorded()).toEqual(['magic_link_session_replaced_web']);
+    expect(client.cache.extract()).toEqual({});
+    expect(server.sent('signupWithToken')[0]?.authorization).toBe('Bearer old-access');
+    await waitFor(() =>
+      expect(window.localStorage.getItem(webTokenStorageKey('atk'))).toBe('access-link'),
+    );
+  });
+
+  it.each([
+    ['an error answer', () => answers.graphQLError('This link is not valid or has expired')],
+    ['an answer without tokens', (): ServerAnswer => ({ data: { signupWithToken: null } })],
+  ])(
+    'treats %s while signed out as an expired link and leads to the phone page',
+    async (_case, answer) => {
+      openLink(answer);
+      expect(await screen.findByText(EXPIRED)).toBeInTheDocument();
+      await waitFor(() => expect(currentPath()).toBe('/auth'));
+      expect(eventsRecorded()).toEqual(['magic_link_invalid_unauthorized_web']);
+      expect(window.localStorage.getItem(webTokenStorageKey('atk'))).toBeNull();
+    },
+  );
+
+  it('goes home without a word when an expired link is opened while signed in', async () => {
+    setTokens('still-valid', 'still-valid-refresh');
+    openLink(() => answers.graphQLError('This link is not valid or has expired'));
+    expect(await screen.findByRole('heading', { name: 'Home page' })).toBeInTheDocument();
+    expect(screen.queryByText(EXPIRED)).not.toBeInTheDocument();
+    expect(eventsRecorded()).toEqual(['magic_link_invalid_authorized_web']);
+    expect(isLoggedInVar()).toBe(true);
+  });
+
+  it('keeps the link usable after a network failure and signs in on a retry', async () => {
+    let attempts = 0;
+    const { server } = openLink(() =>
+      ++attempts === 1 ? answers.networkFailure() : answers.linkAccepted(),
+    );
+    expect(await screen.findByText(NETWORK_TEXT)).toBeInTheDocument();
+    expect(screen.queryByText(EXPIRED)).not.toBeInTheDocument();
+    expect(currentPath()).toBe(`/login/${TOKEN}`);
+    expect(eventsRecorded()).toEqual([]);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Welcome!')).toBeInTheDocument();
+    expect(server.sent('signupWithToken')).toHaveLength(2);
+  });
+
+  it('sends the exchange once when effects run twice', async () => {
+    const server = createScriptedServer({ signupWithToken: () => answers.linkAccepted() });
+    renderSignIn({ path: `/login/${TOKEN}`, server, strict: true });
+    expect(await screen.findByText('Welcome!')).toBeInTheDocument();
+    expect(server.sent('signupWithToken')).toHaveLength(1);
+    expect(eventsRecorded()).toEqual(['magic_link_session_created_web']);
+  });
+});

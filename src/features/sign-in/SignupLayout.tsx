@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import Container from '@mui/material/Container';
+import Typography from '@mui/material/Typography';
+import { FormattedMessage } from 'react-intl';
+import { BackButton } from '../../ui/chrome/BackButton';
+import { DocumentTitle } from '../../ui/chrome/DocumentTitle';
+import { HeaderBar } from '../../ui/chrome/HeaderBar';
+import { HomeNavButton } from '../../ui/chrome/HomeNavButton';
+import { Page } from '../../ui/chrome/Page';
+import { PageContent } from '../../ui/chrome/PageContent';
+import { PoweredByFooter } from '../../ui/chrome/PoweredByFooter';
+import { signupMessages } from './signupMessages';
+
+export interface SignupLayoutProps {
+  titleEnabled?: boolean;
+  backButtonEnabled?: boolean;
+  children: ReactNode;
+}
+
+/** The frame of every sign-in step. */
+export function SignupLayout({ titleEnabled, backButtonEnabled, children }: SignupLayoutProps) {
+  return (
+    <Page>
+      <DocumentTitle title={signupMessages.htmlTitle} />
+      <HeaderBar
+        left={backButtonEnabled ? <BackButton /> : undefined}
+        center={
+          titleEnabled ? (
+            <Typography variant="h6" component="h2">
+              <FormattedMessage {...signupMessages.accountVerificationTitle} />
+            </Typography>
+          ) : (
+            <HomeNavButton />
+          )
+        }
+      />
+      <PageContent bgcolor="background.paper">
+        <Container
+          maxWidth="sm"
+          disableGutters
+          sx={{ display: 'flex', flexDirection: 'column', flexGrow: 1 }}
+        >
+          {children}
+        </Container>
+        <PoweredByFooter />
+      </PageContent>
+    </Page>
+  );
+}

@@ -1,0 +1,8 @@
+import { OtpChannel } from '../../../api/enums';
+import type { OtpStepProps } from '../signupStepProps';
+import { OtpPage } from './OtpPage';
+
+/** The code page for a code sent by SMS. */
+export function OtpSmsPage(props: OtpStepProps) {
+  return <OtpPage {...props} channel={OtpChannel.Sms} />;
+}

@@ -1,0 +1,24 @@
+import { Helmet } from 'react-helmet-async';
+import { useIntl, type MessageDescriptor } from 'react-intl';
+import { useConfig } from '../../core/config/useConfig';
+
+export interface DocumentTitleProps {
+  title?: string | MessageDescriptor;
+}
+
+/** Names the page in the document head; without a title, the marketing title. */
+export function DocumentTitle({ title }: DocumentTitleProps) {
+  const intl = useIntl();
+  const marketingTitle = useConfig('marketing.title');
+  let text = marketingTitle;
+  if (typeof title === 'string') {
+    if (title !== '') text = title;
+  } else if (title !== undefined) {
+    text = intl.formatMessage(title);
+  }
+  return (
+    <Helmet>
+      <title>{text}</title>
+    </Helmet>
+  );
+}

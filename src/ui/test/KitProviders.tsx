@@ -1,0 +1,60 @@
+import NiceModal from '@ebay/nice-modal-react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { HelmetProvider } from 'react-helmet-async';
+import { MemoryRouter } from 'react-router-dom';
+import type { AppConfiguration } from '../../core/config/AppConfiguration';
+import { AppContext, type ConfigurationState } from '../../core/config/AppContext';
+import { LoaderProvider } from '../kit/LoaderProvider';
+import { AppIntlProvider } from '../messages/AppIntlProvider';
+import { SupportActionContext, type SupportAction } from '../sheets/supportAction';
+import { AppSnackbarProvider } from '../snackbar/AppSnackbarProvider';
+import { appTheme } from '../theme/appTheme';
+
+export interface KitOptions {
+  /** The parts of the configuration a test needs; the rest stays absent. */
+  config?: Partial<AppConfiguration>;
+  supportAction?: SupportAction | null;
+  initialEntries?: string[];
+}
+
+/** The providers the kit expects above it, in the root tree's order. */
+export function KitProviders({
+  children,
+  config = { marketing: { title: 'Corvane Rewards' } },
+  supportAction = null,
+  initialEntries = ['/'],
+}: KitOptions & { children: ReactNode }) {
+  const configuration: ConfigurationState = {
+    error: null,
+    loaded: true,
+    config: config as AppConfiguration,
+    setMembershipOverrides: () => undefined,
+    refetch: () => Promise.resolve(),
+  };
+  return (
+    <HelmetProvider>
+      <AppIntlProvider>
+        <ThemeProvider theme={appTheme}>
+          <CssBaseline />
+          <AppSnackbarProvider>
+            <LoaderProvider>
+              <AppContext.Provider value={{ configuration }}>
+                <MemoryRouter
+                  initialEntries={initialEntries}
+                  initialIndex={initialEntries.length - 1}
+                >
+                  {/* Sheets render at the modal manager's provider: what they read sits above it. */}
+                  <SupportActionContext.Provider value={supportAction}>
+                    <NiceModal.Provider>{children}</NiceModal.Provider>
+                  </SupportActionContext.Provider>
+                </MemoryRouter>
+              </AppContext.Provider>
+            </LoaderProvider>
+          </AppSnackbarProvider>
+        </ThemeProvider>
+      </AppIntlProvider>
+    </HelmetProvider>
+  );
+}

@@ -1,0 +1,132 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { settingsFromEnv } from './settings';
+import { startTestStandIn, type TestStandIn } from './testSupport';
+
+const APP_ORIGIN = 'http://127.0.0.1:4183';
+const CONFIG_QUERY = 'query getAppConfig { appConfig { supportTeamEmail } }';
+
+let standIn: TestStandIn;
+
+beforeAll(async () => {
+  standIn = await startTestStandIn({ apiKey: 'key-for-tests', appOrigins: [APP_ORIGIN] });
+});
+afterAll(() => standIn.close());
+
+describe('API key', () => {
+  it.each([
+    ['no key', null],
+    ['an unknown key', 'key-for-tesTs'],
+    ['a longer key', 'key-for-tests-and-more'],
+    ['the development default, which this run does not use', 'dev-local-api-key'],
+  ])('refuses %s like the gateway does, before any GraphQL', async (_case, apiKey) => {
+    const answer = await standIn.gql(CONFIG_QUERY, undefined, { apiKey });
+    expect(answer.status).toBe(403);
+    expect(answer).toEqual({ status: 403, message: 'Forbidden' });
+  });
+
+  it('answers the configured key', async () => {
+    const answer = await standIn.gql(CONFIG_QUERY);
+    expect(answer.status).toBe(200);
+    expect(answer.data).toEqual({ appConfig: { supportTeamEmail: expect.any(String) as unknown } });
+  });
+});
+
+describe('CORS', () => {
+  const preflight = (origin: string) =>
+    fetch(standIn.graphqlUrl, {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type,x-api-key',
+      },
+    });
+
+  it('grants the app origin the headers the app sends', async () => {
+    const response = await preflight(APP_ORIGIN);
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
+    const allowed = response.headers.get('access-control-allow-headers')?.split(', ') ?? [];
+    expect(allowed).toEqual(
+      expect.arrayContaining([
+        'content-type',
+        'x-api-key',
+        'authorization',
+        'apollographql-client-name',
+        'apollographql-client-version',
+      ]),
+    );
+  });
+
+  it('grants nothing to another origin', async () => {
+    const response = await preflight('https://elsewhere.example');
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('lets the app read a refusal of its key', async () => {
+    const response = await fetch(standIn.graphqlUrl, {
+      method: 'POST',
+      headers: { origin: APP_ORIGIN, 'content-type': 'application/json' },
+      body: JSON.stringify({ query: CONFIG_QUERY }),
+    });
+    expect(response.status).toBe(403);
+    expect(response.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
+  });
+});
+
+describe('test endpoint', () => {
+  it('answers test code', async () => {
+    await expect(standIn.testGet('health')).resolves.toEqual({
+      status: 200,
+      body: { status: 'ok' },
+    });
+  });
+
+  it.each(['codes', 'health'])(
+    'refuses web pages (requests with an origin) on %s',
+    async (path) => {
+      const response = await fetch(`${standIn.origin}/__test/${path}`, {
+        headers: { origin: APP_ORIGIN },
+      });
+      expect(response.status).toBe(403);
+      expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    },
+  );
+
+  it('refuses a POST from a web page', async () => {
+    const response = await fetch(`${standIn.origin}/__test/reset`, {
+      method: 'POST',
+      headers: { origin: APP_ORIGIN },
+    });
+    expect(response.status).toBe(403);
+  });
+
+  it('says so for an unknown route', async () => {
+    expect((await standIn.testPost('nothing-here')).status).toBe(404);
+  });
+});
+
+describe('settings from the environment', () => {
+  it('reads the origins, lifetimes and quiet switch', () => {
+    expect(
+      settingsFromEnv({
+        STANDIN_APP_ORIGINS: 'http://127.0.0.1:4183, http://localhost:4183,',
+        STANDIN_ACCESS_TTL_MS: '2000',
+        STANDIN_REFRESH_TTL_MS: '90000',
+        STANDIN_QUIET: '1',
+      }),
+    ).toEqual({
+      appOrigins: ['http://127.0.0.1:4183', 'http://localhost:4183'],
+      accessTokenTtlMs: 2000,
+      refreshTokenTtlMs: 90000,
+      quiet: true,
+    });
+  });
+
+  it.each(['0', '-1', 'soon', '1.5'])('refuses the token lifetime "%s"', (value) => {
+    expect(() => settingsFromEnv({ STANDIN_ACCESS_TTL_MS: value })).toThrow(
+      'STANDIN_ACCESS_TTL_MS',
+    );
+  });
+});

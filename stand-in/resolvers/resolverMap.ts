@@ -1,0 +1,42 @@
+import type { GraphQLSchema } from 'graphql';
+import { configResolvers } from './config';
+import { customerResolvers } from './customer';
+import { signInResolvers } from './signIn';
+import { verificationResolvers } from './verification';
+
+type ResolverGroup = Record<string, Record<string, unknown>>;
+
+// One entry per domain; each later domain adds its module here.
+const domains: ResolverGroup[] = [
+  configResolvers,
+  signInResolvers,
+  customerResolvers,
+  verificationResolvers,
+];
+
+/** The resolvers of every domain, merged type by type. */
+export function standInResolvers(): ResolverGroup {
+  const merged: ResolverGroup = {};
+  for (const domain of domains) {
+    for (const [typeName, fields] of Object.entries(domain)) {
+      merged[typeName] = { ...merged[typeName], ...fields };
+    }
+  }
+  return merged;
+}
+
+/** "Type.field" of each resolver that the served schema has no field for. */
+export function resolversMissingFromSchema(
+  schema: GraphQLSchema,
+  resolvers: ResolverGroup,
+): string[] {
+  const missing: string[] = [];
+  for (const [typeName, fields] of Object.entries(resolvers)) {
+    const type = schema.getType(typeName);
+    const known = type && 'getFields' in type ? type.getFields() : {};
+    for (const fieldName of Object.keys(fields)) {
+      if (!(fieldName in known)) missing.push(`${typeName}.${fieldName}`);
+    }
+  }
+  return missing;
+}

@@ -1,0 +1,83 @@
+import { FaultQueue } from './faults';
+import { newMember, type Member } from './members';
+import { createSeed, type Seed } from './seed';
+
+export type OtpChannel = 'EMAIL' | 'PHONE_CALL' | 'SMS';
+
+export interface OtpSession {
+  session: string;
+  phone: string;
+  channel: OtpChannel;
+  platform: string;
+  code: string;
+  issuedAt: number;
+  expiresAt: number;
+  used: boolean;
+}
+
+export interface MagicLink {
+  sessionId: string;
+  phone: string;
+  url: string;
+  issuedAt: number;
+  expiresAt: number;
+  used: boolean;
+}
+
+export interface AccessTokenRecord {
+  memberId: string;
+  expiresAt: number;
+  refreshToken: string;
+}
+
+export interface RefreshTokenRecord {
+  memberId: string;
+  expiresAt: number;
+  accessToken: string;
+}
+
+export interface IdentityConversation {
+  conversationId: string;
+  memberId: string;
+  questionSetId: string;
+}
+
+/** Everything the stand-in knows; a reset replaces it whole with a fresh seed. */
+export interface StandInState {
+  catalog: Omit<Seed, 'members'>;
+  members: Map<string, Member>;
+  otpSessions: Map<string, OtpSession>;
+  magicLinks: Map<string, MagicLink>;
+  accessTokens: Map<string, AccessTokenRecord>;
+  refreshTokens: Map<string, RefreshTokenRecord>;
+  identityConversations: Map<string, IdentityConversation>;
+  faults: FaultQueue;
+}
+
+export function createState(seed: Seed = createSeed()): StandInState {
+  const { members, ...catalog } = seed;
+  return {
+    catalog,
+    members: new Map(members.map((member) => [member.id, member])),
+    otpSessions: new Map(),
+    magicLinks: new Map(),
+    accessTokens: new Map(),
+    refreshTokens: new Map(),
+    identityConversations: new Map(),
+    faults: new FaultQueue(),
+  };
+}
+
+export function findMemberByPhone(state: StandInState, phone: string): Member | undefined {
+  for (const member of state.members.values()) if (member.phone === phone) return member;
+  return undefined;
+}
+
+/** Sign-in and sign-up are one step: an unknown number becomes a new member. */
+export function memberForSignIn(state: StandInState, phone: string): Member {
+  const existing = findMemberByPhone(state, phone);
+  if (existing) return existing;
+  const member = newMember(phone);
+  state.members.set(member.id, member);
+  return member;
+}

@@ -1,0 +1,148 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { expireAccessTokens } from './auth';
+import { parseFault } from './faults';
+import { HttpError, readBody, sendJson } from './http';
+import { toE164 } from './phone';
+import type { StandInRuntime } from './runtime';
+import type { JsonObject } from './seed';
+import type { RuntimeSettings } from './settings';
+
+export const TEST_PATH_PREFIX = '/__test/';
+
+const LOOPBACK_ADDRESSES = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+function isPlainObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+async function jsonBody(req: IncomingMessage): Promise<JsonObject> {
+  const body = await readBody(req);
+  if (body.length === 0) return {};
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body.toString('utf8'));
+  } catch {
+    throw new HttpError(400, 'the body is not JSON');
+  }
+  if (!isPlainObject(parsed)) throw new HttpError(400, 'the body must be a JSON object');
+  return parsed;
+}
+
+function issuedFor(runtime: StandInRuntime, phone: string) {
+  const { otpSessions, magicLinks } = runtime.state;
+  // Newest first: a test wants the code it has just asked for.
+  const codes = [...otpSessions.values()]
+    .filter((session) => session.phone === phone)
+    .sort((a, b) => b.issuedAt - a.issuedAt)
+    .map(({ session, channel, code, issuedAt, used }) => ({
+      session,
+      channel,
+      code,
+      issuedAt: new Date(issuedAt).toISOString(),
+      used,
+    }));
+  const links = [...magicLinks.values()]
+    .filter((link) => link.phone === phone)
+    .sort((a, b) => b.issuedAt - a.issuedAt)
+    .map(({ sessionId, url, issuedAt, used }) => ({
+      sessionId,
+      url,
+      issuedAt: new Date(issuedAt).toISOString(),
+      used,
+    }));
+  return { phone, codes, links };
+}
+
+function codesAnswer(runtime: StandInRuntime, url: URL) {
+  const requested = url.searchParams.get('phone');
+  if (requested !== null) {
+    const phone = toE164(requested);
+    if (!phone) throw new HttpError(400, `"${requested}" is not a valid phone number`);
+    return issuedFor(runtime, phone);
+  }
+  const phones = new Set([
+    ...[...runtime.state.otpSessions.values()].map((session) => session.phone),
+    ...[...runtime.state.magicLinks.values()].map((link) => link.phone),
+  ]);
+  return { phones: [...phones].map((phone) => issuedFor(runtime, phone)) };
+}
+
+function applySettings(runtime: StandInRuntime, body: JsonObject): RuntimeSettings {
+  const changes: Partial<RuntimeSettings> = {};
+  for (const key of ['accessTokenTtlMs', 'refreshTokenTtlMs'] as const) {
+    const value = body[key];
+    if (value === undefined) continue;
+    if (typeof value !== 'number' || !Number.isInteger(value) || value <= 0) {
+      throw new HttpError(400, `${key} must be a positive whole number of milliseconds`);
+    }
+    changes[key] = value;
+  }
+  Object.assign(runtime.settings, changes);
+  const { accessTokenTtlMs, refreshTokenTtlMs } = runtime.settings;
+  return { accessTokenTtlMs, refreshTokenTtlMs };
+}
+
+/** Objects merge key by key; anything else (lists, null, scalars) replaces what was there. */
+export function mergeConfig(target: JsonObject, patch: JsonObject): JsonObject {
+  const merged: JsonObject = { ...target };
+  for (const [key, value] of Object.entries(patch)) {
+    const current = merged[key];
+    merged[key] =
+      isPlainObject(value) && isPlainObject(current) ? mergeConfig(current, value) : value;
+  }
+  return merged;
+}
+
+async function route(runtime: StandInRuntime, req: IncomingMessage, url: URL) {
+  const name = url.pathname.slice(TEST_PATH_PREFIX.length);
+  const method = req.method ?? 'GET';
+  if (method === 'GET' && name === 'health') return { status: 'ok' };
+  if (method === 'GET' && name === 'codes') return codesAnswer(runtime, url);
+  if (method !== 'POST') throw new HttpError(404, `no test route ${method} ${url.pathname}`);
+  const body = await jsonBody(req);
+  switch (name) {
+    case 'faults': {
+      let fault;
+      try {
+        fault = parseFault(body);
+      } catch (error) {
+        throw new HttpError(400, (error as Error).message);
+      }
+      return { queued: runtime.state.faults.add(fault), fault };
+    }
+    case 'settings':
+      return applySettings(runtime, body);
+    case 'reset':
+      runtime.reset();
+      return { status: 'reset' };
+    case 'expire-access-tokens':
+      return { expired: expireAccessTokens(runtime) };
+    case 'app-config':
+      runtime.state.catalog.appConfig = mergeConfig(runtime.state.catalog.appConfig, body);
+      return runtime.state.catalog.appConfig;
+    default:
+      throw new HttpError(404, `no test route ${method} ${url.pathname}`);
+  }
+}
+
+/**
+ * Routes for tests only. They answer loopback callers that are not web pages: a request from a
+ * browser carries an Origin header, and no page may read the issued codes or change the state.
+ */
+export async function handleTestRequest(
+  runtime: StandInRuntime,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): Promise<void> {
+  if (!LOOPBACK_ADDRESSES.has(req.socket.remoteAddress ?? '') || req.headers.origin) {
+    sendJson(res, 403, { error: 'the test endpoint answers local test code only' });
+    return;
+  }
+  try {
+    sendJson(res, 200, await route(runtime, req, url));
+  } catch (error) {
+    if (!(error instanceof HttpError)) throw error;
+    sendJson(res, error.status, { error: error.message });
+  }
+}
