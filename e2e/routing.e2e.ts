@@ -1,80 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { apiUrl, appUrl, launchBrowser, newPage } from './support/browser';
-
-// The stand-in's demo member: active, complete profile with an e-mail address.
-const DEMO_PHONE = '+12025550143';
-// The development key the stand-in accepts (the app's build default).
-const API_KEY = 'dev-local-api-key';
-
-interface Tokens {
-  accessToken: string;
-  refreshToken: string;
-}
-
-async function graphql<T>(query: string, variables: Record<string, unknown>): Promise<T> {
-  const response = await fetch(`${apiUrl}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-api-key': API_KEY },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = (await response.json()) as { data?: T; errors?: unknown };
-  if (!body.data) throw new Error(`GraphQL failed: ${JSON.stringify(body.errors)}`);
-  return body.data;
-}
-
-async function testRoute(path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${apiUrl}/__test/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
-  return response.json();
-}
-
-/** Signs the demo member in through the stand-in's one-time-code operations. */
-async function signInDemoMember(): Promise<Tokens> {
-  const { createOTPSessionByPlatform } = await graphql<{
-    createOTPSessionByPlatform: { session: string };
-  }>(
-    `
-      mutation ($input: CreateOTPSessionInput!) {
-        createOTPSessionByPlatform(input: $input) {
-          session
-        }
-      }
-    `,
-    { input: { phoneNumber: DEMO_PHONE, otpChannel: 'SMS', otpPlatform: 'WEB' } },
-  );
-  const { codes } = (await testRoute(`codes?phone=${encodeURIComponent(DEMO_PHONE)}`)) as {
-    codes: Array<{ session: string; code: string }>;
-  };
-  const issued = codes.find((entry) => entry.session === createOTPSessionByPlatform.session);
-  if (!issued) throw new Error('The stand-in issued no code for the session');
-  const { exchangeSessionAndOTPToAuthToken: result } = await graphql<{
-    exchangeSessionAndOTPToAuthToken: { tokens?: Tokens };
-  }>(
-    `
-      mutation ($input: OTP!) {
-        exchangeSessionAndOTPToAuthToken(input: $input) {
-          ... on ExchangeSessionAndOTPToAuthTokenResultSuccess {
-            tokens {
-              accessToken
-              refreshToken
-            }
-          }
-        }
-      }
-    `,
-    { input: { otp: issued.code, session: issued.session } },
-  );
-  if (!result.tokens) throw new Error('Signing in the demo member failed');
-  return result.tokens;
-}
+import { DEMO_PHONE, signInBySms, testRoute, type TokenPair } from './support/standIn';
 
 /** A page whose app starts signed in: the tokens sit where an earlier app version kept them. */
-async function signedInPage(browser: Browser, tokens: Tokens): Promise<Page> {
+async function signedInPage(browser: Browser, tokens: TokenPair): Promise<Page> {
   const page = await newPage(browser);
   await page.goto(`${appUrl}/auth`);
   await page.evaluate(({ accessToken, refreshToken }) => {
@@ -100,12 +30,12 @@ async function expectSignIn(page: Page) {
 
 describe('routing', () => {
   let browser: Browser;
-  let tokens: Tokens;
+  let tokens: TokenPair;
 
   beforeAll(async () => {
     browser = await launchBrowser();
     await testRoute('reset', {});
-    tokens = await signInDemoMember();
+    tokens = await signInBySms(DEMO_PHONE);
   });
   afterAll(async () => {
     await testRoute('reset', {});

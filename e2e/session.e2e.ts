@@ -1,78 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, apiUrl, launchBrowser, newPage } from './support/browser';
-
-// The web build keeps its token entries under this prefix (never under the bare legacy keys).
-const TOKEN_KEY_PREFIX = 'corvane.session.';
-const API_KEY = 'dev-local-api-key';
-const DEMO_PHONE = '+12025550143';
-const SUSPENDED_PHONE = '+12025550199';
-
-interface TokenPair {
-  accessToken: string;
-  refreshToken: string;
-}
-
-async function graphql<T>(query: string, variables: Record<string, unknown>): Promise<T> {
-  const response = await fetch(`${apiUrl}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-api-key': API_KEY },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = (await response.json()) as { data?: T; errors?: unknown[] };
-  if (!body.data || body.errors) throw new Error(`stand-in refused: ${JSON.stringify(body)}`);
-  return body.data;
-}
-
-async function testRoute(path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${apiUrl}/__test/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`/__test/${path} answered ${response.status}`);
-  return response.json();
-}
-
-/** Signs a member in by SMS code the way the sign-in pages do, straight against the stand-in. */
-async function signInBySms(phone: string): Promise<TokenPair> {
-  const { createOTPSessionByPlatform } = await graphql<{
-    createOTPSessionByPlatform: { session: string };
-  }>(
-    `
-      mutation createOTPSessionByPlatform($input: CreateOTPSessionInput!) {
-        createOTPSessionByPlatform(input: $input) {
-          session
-        }
-      }
-    `,
-    { input: { phoneNumber: phone, otpChannel: 'SMS', otpPlatform: 'WEB' } },
-  );
-  const issued = (await testRoute(`codes?phone=${encodeURIComponent(phone)}`)) as {
-    codes: { session: string; code: string }[];
-  };
-  const code = issued.codes.find((entry) => entry.session === createOTPSessionByPlatform.session);
-  if (!code) throw new Error('the stand-in issued no code for the session');
-  const { exchangeSessionAndOTPToAuthToken: result } = await graphql<{
-    exchangeSessionAndOTPToAuthToken: { tokens?: TokenPair };
-  }>(
-    `
-      mutation signupWithOTP($input: OTP!) {
-        exchangeSessionAndOTPToAuthToken(input: $input) {
-          ... on ExchangeSessionAndOTPToAuthTokenResultSuccess {
-            tokens {
-              accessToken
-              refreshToken
-            }
-          }
-        }
-      }
-    `,
-    { input: { otp: code.code, session: code.session } },
-  );
-  if (!result.tokens) throw new Error('the stand-in refused the code');
-  return result.tokens;
-}
+import {
+  DEMO_PHONE,
+  SUSPENDED_PHONE,
+  TOKEN_KEY_PREFIX,
+  signInBySms,
+  testRoute,
+  type TokenPair,
+} from './support/standIn';
 
 /** Writes the pair where the app's token store reads it, on the app's origin, without starting the app. */
 async function storeTokens(page: Page, tokens: TokenPair): Promise<void> {

@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, launchBrowser, newPage } from './support/browser';
+import { appUrl, launchBrowser, newPage } from './support/browser';
+import { TOKEN_KEY_PREFIX, testRoute } from './support/standIn';
 
-// The web build keeps its token entries in local storage under this prefix.
-const TOKEN_KEY_PREFIX = 'corvane.session.';
 const COOLDOWN_WARNING = 'Please wait up to 30 seconds before making another request';
 
 interface IssuedCode {
@@ -17,16 +16,6 @@ interface IssuedLink {
   sessionId: string;
   url: string;
   used: boolean;
-}
-
-async function testRoute<T>(path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${apiUrl}/__test/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`/__test/${path} answered ${response.status}`);
-  return (await response.json()) as T;
 }
 
 /** What the stand-in has issued to a number, newest first. */

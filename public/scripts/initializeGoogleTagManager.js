@@ -14,8 +14,17 @@
   // An empty id, or a build that did not fill the placeholder, means no web tag at all.
   if (!/^[A-Z0-9-]+$/i.test(measurementId)) return;
 
-  // Page views are sent by the app itself with sign-in tokens masked, never automatically.
-  window.gtag('config', measurementId, { send_page_view: false });
+  // Page views are sent by the app itself with sign-in tokens masked, never automatically; the
+  // events sent before the app starts carry the same masked address (the app's path masking).
+  var location = window.location;
+  var maskedPath = location.pathname
+    .replace(/^\/login\/[^/]+/, '/login/*')
+    .replace(/^\/s\/[^/]+/, '/s/*');
+  window.gtag('config', measurementId, {
+    send_page_view: false,
+    page_path: maskedPath,
+    page_location: location.origin + maskedPath + location.search + location.hash,
+  });
   window.gtag('event', GA_EVENT_LOADING_START);
 
   var library = document.createElement('script');

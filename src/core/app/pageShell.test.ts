@@ -35,9 +35,27 @@ describe('the web-analytics page script', () => {
     const { entries, library } = runPageScript('G-ABC123');
 
     expect(entries.map((entry) => entry[0])).toEqual(['js', 'config', 'event']);
-    expect(entries[1]).toEqual(['config', 'G-ABC123', { send_page_view: false }]);
+    expect(entries[1]).toEqual([
+      'config',
+      'G-ABC123',
+      { send_page_view: false, page_path: '/', page_location: 'http://localhost:3000/' },
+    ]);
     expect(entries[2]).toEqual(['event', 'loading_started']);
     expect(library?.src).toBe('https://www.googletagmanager.com/gtag/js?id=G-ABC123');
+  });
+
+  it('keeps a sign-in token in the address out of what the tag sends first', () => {
+    window.history.replaceState({}, '', '/login/secret-token?x=1');
+    try {
+      const { entries } = runPageScript('G-ABC123');
+      expect(JSON.stringify(entries)).not.toContain('secret-token');
+      expect(entries[1]?.[2]).toMatchObject({
+        page_path: '/login/*',
+        page_location: 'http://localhost:3000/login/*?x=1',
+      });
+    } finally {
+      window.history.replaceState({}, '', '/');
+    }
   });
 
   it.each([
