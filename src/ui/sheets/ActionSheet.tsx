@@ -36,9 +36,9 @@ export function ActionSheet({
       onExited={onExited}
       backgroundImageSrc={backgroundImageSrc}
     >
+      {/* The scroller only catches taps beside the paper; the layer closes on Escape itself. */}
       <Box
-        role="button"
-        tabIndex={0}
+        role="presentation"
         onClick={closeOnOwnTap(onClose)}
         sx={{
           overflowY: 'auto',

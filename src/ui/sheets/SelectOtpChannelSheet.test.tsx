@@ -74,12 +74,7 @@ describe('SelectOtpChannelSheet', () => {
   it('reports a cancel from a tap outside the paper', async () => {
     await openSheet([OtpChannel.PhoneCall, OtpChannel.Sms]);
     // The strip above the paper is the sheet's own scroll box.
-    const strip = screen
-      .getAllByRole('button')
-      .find(
-        (element) =>
-          element.tagName === 'DIV' && element.contains(screen.getByText('Login via code')),
-      );
+    const strip = screen.getByText('Login via code').closest<HTMLElement>('[role="presentation"]');
     await userEvent.click(strip!);
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onSelected).not.toHaveBeenCalled();

@@ -28,7 +28,7 @@ function PopupOpener(props: Partial<InfoPopupArgs>) {
 
 /** The strip above the paper: a tap there is a tap outside the sheet. */
 function outsideOf(text: string): HTMLElement {
-  const strip = screen.getByText(text).closest<HTMLElement>('[role="button"]');
+  const strip = screen.getByText(text).closest<HTMLElement>('[role="presentation"]');
   if (!strip) throw new Error('sheet strip not found');
   return strip;
 }
@@ -170,7 +170,7 @@ describe('info popup', () => {
     );
     await user.click(screen.getByRole('button', { name: 'open popup' }));
     const heading = await screen.findByRole('heading', { name: 'All set' });
-    const sheet = heading.closest<HTMLElement>('[role="button"]')!;
+    const sheet = heading.closest<HTMLElement>('[role="presentation"]')!;
     expect(within(sheet).getByAltText('Achievement')).toBeInTheDocument();
     expect(within(sheet).getByText('Extra line')).toBeInTheDocument();
 
