@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { HelmetProvider } from 'react-helmet-async';
 import { BrowserRouter } from 'react-router-dom';
 import { SmsOptInProvider } from '../../features/account/smsOptIn/SmsOptInProvider';
+import { SupportActionProvider } from '../../features/account/support/SupportActionProvider';
 import { GooglePayUniversal } from '../../features/payments/googlePay/GooglePayUniversal';
 import {
   KountUniversal,
@@ -47,13 +48,15 @@ export function Root() {
                   <StartupGate initGooglePay={initGooglePay}>
                     <MembershipProvider>
                       <BrowserRouter>
-                        <NiceModal.Provider>
-                          <SurveysContextProvider>
-                            <SmsOptInProvider>
-                              <App initKount={initKount} />
-                            </SmsOptInProvider>
-                          </SurveysContextProvider>
-                        </NiceModal.Provider>
+                        <SupportActionProvider>
+                          <NiceModal.Provider>
+                            <SurveysContextProvider>
+                              <SmsOptInProvider>
+                                <App initKount={initKount} />
+                              </SmsOptInProvider>
+                            </SurveysContextProvider>
+                          </NiceModal.Provider>
+                        </SupportActionProvider>
                       </BrowserRouter>
                     </MembershipProvider>
                   </StartupGate>
