@@ -1,4 +1,5 @@
 import type { RuntimeSettings, StandInSettings } from './settings';
+import { createSeed } from './seed';
 import { createState, type StandInState } from './state';
 
 /** The live stand-in: its state, its settings and its log, shared by resolvers and test routes. */
@@ -30,15 +31,18 @@ export function createRuntime(settings: StandInSettings, options: RuntimeOptions
     refreshTokenTtlMs: settings.refreshTokenTtlMs,
   };
   const write = options.write ?? ((line: string) => console.log(`[stand-in] ${line}`));
+  const now = options.now ?? Date.now;
+  // Expiry dates of the seeded offers are counted from the stand-in's own clock.
+  const freshState = () => createState(createSeed(now()));
   const runtime: StandInRuntime = {
-    state: createState(),
+    state: freshState(),
     settings,
-    now: options.now ?? Date.now,
+    now,
     log(line) {
       if (!settings.quiet) write(line);
     },
     reset() {
-      runtime.state = createState();
+      runtime.state = freshState();
       Object.assign(settings, startSettings);
     },
   };

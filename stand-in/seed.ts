@@ -1,4 +1,14 @@
+import { emptyLoyalty, newVoucher, type MemberLoyalty } from './loyalty';
 import { newMember, type Member, type VerificationType } from './members';
+import {
+  displayCategories,
+  offers,
+  OFFER,
+  type DisplayCategoryRecord,
+  type OfferRecord,
+} from './seedOffers';
+import { stores, type StoreRecord } from './seedStores';
+import { surveys, type SurveySeed } from './seedSurveys';
 
 /** The retailer the app's development build is configured for (its `envConfig` defaults). */
 export const DEMO_BRAND_UUID = '00000000-0000-4000-8000-0000000000b1';
@@ -33,7 +43,13 @@ export interface Seed {
   appConfig: JsonObject;
   fuelProductGroups: FuelProductGroupRecord[];
   productCategories: ProductCategoryRecord[];
+  displayCategories: DisplayCategoryRecord[];
+  offers: OfferRecord[];
+  surveys: SurveySeed;
+  stores: StoreRecord[];
   members: Member[];
+  /** What seeded members already did, by member id. */
+  loyalty: Record<string, MemberLoyalty>;
 }
 
 function appConfig(): JsonObject {
@@ -195,16 +211,44 @@ function members(groups: FuelProductGroupRecord[], categories: ProductCategoryRe
   return [demo, suspended];
 }
 
+/**
+ * The demo member is part way through the punch card and the fuel challenge, and holds one coffee
+ * reward bought with points (so the ready-to-use list and the voucher return have something).
+ */
+function demoLoyalty(now: number): MemberLoyalty {
+  const loyalty = emptyLoyalty();
+  loyalty.progress.set(OFFER.coffeePunchCard, 3);
+  loyalty.progress.set(OFFER.fuelSpend, 18.5);
+  const boughtAt = new Date(now - 2 * 86_400_000).toISOString();
+  const purchase = {
+    id: '00000000-0000-4000-8000-0000001b0001',
+    offerId: OFFER.coffeePurchase,
+    pointCost: 500,
+    createdAt: boughtAt,
+  };
+  loyalty.purchases.push(purchase);
+  loyalty.vouchers.push(
+    newVoucher(OFFER.freeCoffee, { type: 'OFFER_PURCHASE', purchase }, boughtAt),
+  );
+  return loyalty;
+}
+
 /** A fresh copy of the demo retailer; every run and every reset starts from one. */
-export function createSeed(): Seed {
+export function createSeed(now: number = Date.now()): Seed {
   const groups = fuelProductGroups();
   const categories = productCategories(DEMO_CHAIN_ID);
+  const seededMembers = members(groups, categories);
   return {
     brandUuid: DEMO_BRAND_UUID,
     chainId: DEMO_CHAIN_ID,
     appConfig: appConfig(),
     fuelProductGroups: groups,
     productCategories: categories,
-    members: members(groups, categories),
+    displayCategories: displayCategories(DEMO_CHAIN_ID),
+    offers: offers(now),
+    surveys: surveys(),
+    stores: stores(),
+    members: seededMembers,
+    loyalty: { [seededMembers[0]!.id]: demoLoyalty(now) },
   };
 }

@@ -1,4 +1,5 @@
 import { FaultQueue } from './faults';
+import { emptyLoyalty, type MemberLoyalty } from './loyalty';
 import { newMember, type Member } from './members';
 import { createSeed, type Seed } from './seed';
 
@@ -44,8 +45,12 @@ export interface IdentityConversation {
 
 /** Everything the stand-in knows; a reset replaces it whole with a fresh seed. */
 export interface StandInState {
-  catalog: Omit<Seed, 'members'>;
+  catalog: Omit<Seed, 'members' | 'loyalty'>;
   members: Map<string, Member>;
+  /** Per member id; created on first use. */
+  loyalty: Map<string, MemberLoyalty>;
+  /** Answers sent from guest-survey links, newest last. */
+  guestSurveyAnswers: { guestSurveyId: string; questionUuid: string; answer: unknown }[];
   otpSessions: Map<string, OtpSession>;
   magicLinks: Map<string, MagicLink>;
   accessTokens: Map<string, AccessTokenRecord>;
@@ -55,10 +60,12 @@ export interface StandInState {
 }
 
 export function createState(seed: Seed = createSeed()): StandInState {
-  const { members, ...catalog } = seed;
+  const { members, loyalty, ...catalog } = seed;
   return {
     catalog,
     members: new Map(members.map((member) => [member.id, member])),
+    loyalty: new Map(Object.entries(loyalty)),
+    guestSurveyAnswers: [],
     otpSessions: new Map(),
     magicLinks: new Map(),
     accessTokens: new Map(),
@@ -80,4 +87,13 @@ export function memberForSignIn(state: StandInState, phone: string): Member {
   const member = newMember(phone);
   state.members.set(member.id, member);
   return member;
+}
+
+export function loyaltyOf(state: StandInState, memberId: string): MemberLoyalty {
+  let loyalty = state.loyalty.get(memberId);
+  if (!loyalty) {
+    loyalty = emptyLoyalty();
+    state.loyalty.set(memberId, loyalty);
+  }
+  return loyalty;
 }

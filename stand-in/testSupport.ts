@@ -1,4 +1,6 @@
 // Helpers for the stand-in's own tests: an in-process stand-in on a free port, spoken to over HTTP.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { DEFAULT_SETTINGS } from './settings';
 import { createStandIn, type StandIn, type StandInOptions } from './standIn';
 
@@ -151,4 +153,31 @@ export async function startTestStandIn(options: StandInOptions = {}): Promise<Te
 
 export function firstErrorCode(answer: GraphQLAnswer): string | undefined {
   return answer.errors?.[0]?.extensions?.code;
+}
+
+const API_DIR = fileURLToPath(new URL('../src/api/', import.meta.url));
+
+function fragmentSpreads(text: string): string[] {
+  return [...text.matchAll(/\.\.\.\s*([_A-Za-z]\w*)/g)]
+    .map((match) => match[1]!)
+    .filter((name) => name !== 'on');
+}
+
+/**
+ * An operation exactly as the app sends it: its file from `src/api/documents/` with every
+ * fragment it spreads (and they spread) from `src/api/fragments/`.
+ */
+export function appDocument(operation: string): string {
+  const parts = [readFileSync(`${API_DIR}documents/${operation}.graphql`, 'utf8')];
+  const seen = new Set<string>();
+  const pending = fragmentSpreads(parts[0]!);
+  while (pending.length > 0) {
+    const name = pending.pop()!;
+    if (seen.has(name)) continue;
+    seen.add(name);
+    const fragment = readFileSync(`${API_DIR}fragments/${name}.graphql`, 'utf8');
+    parts.push(fragment);
+    pending.push(...fragmentSpreads(fragment));
+  }
+  return parts.join('\n');
 }

@@ -1,7 +1,10 @@
 import type { GraphQLSchema } from 'graphql';
 import { configResolvers } from './config';
 import { customerResolvers } from './customer';
+import { offerResolvers } from './offers';
 import { signInResolvers } from './signIn';
+import { storeResolvers } from './stores';
+import { surveyResolvers } from './surveys';
 import { verificationResolvers } from './verification';
 
 type ResolverGroup = Record<string, Record<string, unknown>>;
@@ -12,6 +15,9 @@ const domains: ResolverGroup[] = [
   signInResolvers,
   customerResolvers,
   verificationResolvers,
+  offerResolvers,
+  surveyResolvers,
+  storeResolvers,
 ];
 
 /** The resolvers of every domain, merged type by type. */

@@ -1,0 +1,86 @@
+import { randomUUID } from 'node:crypto';
+
+export type VoucherSourceType = 'LOYALTY_EVENT' | 'OFFER' | 'OFFER_PURCHASE';
+export type VoucherState = 'ABANDONED' | 'EXPIRED' | 'FULFILLED' | 'UNFULFILLED';
+
+export interface PurchaseRecord {
+  id: string;
+  offerId: string;
+  pointCost: number;
+  createdAt: string;
+}
+
+export interface LoyaltyEventRecord {
+  eventType: string;
+  createdAt: string;
+  eventData: Record<string, unknown>;
+}
+
+/** A voucher the member holds; it counts towards `voucherCount` of `offerId` while unfulfilled. */
+export interface VoucherRecord {
+  id: string;
+  offerId: string;
+  state: VoucherState;
+  returnable: boolean;
+  createdAt: string;
+  source:
+    | { type: 'OFFER_PURCHASE'; purchase: PurchaseRecord }
+    | { type: 'LOYALTY_EVENT'; event: LoyaltyEventRecord }
+    | { type: 'OFFER'; offerId: string };
+}
+
+export interface MemberSurveyState {
+  viewed: Set<string>;
+  dismissed: Set<string>;
+  /** Survey uuid to the uuids of its questions answered so far. */
+  answered: Map<string, Set<string>>;
+  completed: Set<string>;
+}
+
+/** What one member did with offers and surveys. */
+export interface MemberLoyalty {
+  activatedOfferIds: Set<string>;
+  purchases: PurchaseRecord[];
+  vouchers: VoucherRecord[];
+  /** Offer id to the member's progress on it (visits, dollars, items). */
+  progress: Map<string, number>;
+  /** Loyalty-event offers already awarded; each awards once. */
+  awardedEventOfferIds: Set<string>;
+  events: LoyaltyEventRecord[];
+  surveys: MemberSurveyState;
+}
+
+export function emptyLoyalty(): MemberLoyalty {
+  return {
+    activatedOfferIds: new Set(),
+    purchases: [],
+    vouchers: [],
+    progress: new Map(),
+    awardedEventOfferIds: new Set(),
+    events: [],
+    surveys: { viewed: new Set(), dismissed: new Set(), answered: new Map(), completed: new Set() },
+  };
+}
+
+export function newVoucher(
+  offerId: string,
+  source: VoucherRecord['source'],
+  createdAt: string,
+): VoucherRecord {
+  return {
+    id: randomUUID(),
+    offerId,
+    state: 'UNFULFILLED',
+    // Only vouchers bought with points can be returned for the points.
+    returnable: source.type === 'OFFER_PURCHASE',
+    createdAt,
+    source,
+  };
+}
+
+/** The member's vouchers of one offer that are still to be used. */
+export function heldVoucherCount(loyalty: MemberLoyalty, offerId: string): number {
+  return loyalty.vouchers.filter(
+    (voucher) => voucher.offerId === offerId && voucher.state === 'UNFULFILLED',
+  ).length;
+}
