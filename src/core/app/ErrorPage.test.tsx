@@ -1,10 +1,18 @@
+import type * as Sentry from '@sentry/react';
+import { replayIntegration } from '@sentry/react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { createLazyIntegrations } from '../errorReporting/lazyReporting';
 import { ErrorPage } from './ErrorPage';
 import { reloadPage } from './reloadPage';
 
 vi.mock('./reloadPage', () => ({ reloadPage: vi.fn() }));
+// The real replay integration, watched for the options the app starts it with.
+vi.mock('@sentry/react', async (importOriginal) => {
+  const actual = await importOriginal<typeof Sentry>();
+  return { ...actual, replayIntegration: vi.fn(actual.replayIntegration) };
+});
 
 const CONFIG_TEXT =
   'Unable to load application configuration due to poor internet or issue on our end. Please check your connectivity and try again.';
@@ -44,5 +52,21 @@ describe('the error page', () => {
     await userEvent.click(screen.getByRole('button', { name: 'TRY AGAIN' }));
 
     expect(reloadPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its texts readable in session replays, which mask all other text', () => {
+    createLazyIntegrations();
+    const unmasked = (vi.mocked(replayIntegration).mock.calls[0]?.[0]?.unmask ?? []).join(',');
+    expect(unmasked).not.toBe('');
+
+    render(<ErrorPage reason="app-config-not-loaded" eventId="e-3" />);
+
+    const texts = [
+      screen.getByRole('heading', { name: 'OOPS...' }),
+      screen.getByText(`${CONFIG_TEXT} ${EVENT_ID_TEXT}`),
+      screen.getByText('e-3'),
+      screen.getByRole('button', { name: 'TRY AGAIN' }),
+    ];
+    for (const text of texts) expect(text.closest(unmasked)).not.toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import criticalErrorIcon from '../../../assets/images/critical-error-icon.svg';
+import { REPLAY_UNMASK_CLASS } from '../errorReporting/replayPrivacy';
 import { reloadPage } from './reloadPage';
 
 export const APP_CONFIG_NOT_LOADED = 'app-config-not-loaded';
@@ -21,7 +22,7 @@ const EVENT_ID_TEXT =
   'If the issue persists, provide the following Event ID to our support team. Thank you!';
 
 // Text elements carry this class so session replays show them unmasked.
-const UNMASK = 'sentry-unmask';
+const UNMASK = REPLAY_UNMASK_CLASS;
 
 // Fixed inline styles: this page must render when the theme, fonts or providers have failed.
 const styles = {

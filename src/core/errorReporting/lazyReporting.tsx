@@ -12,6 +12,7 @@ import {
   useRoutes,
   type RouteObject,
 } from 'react-router-dom';
+import { REPLAY_UNMASK_SELECTORS } from './replayPrivacy';
 import { scrubDeep } from './scrub';
 
 // The heavy parts of error reporting, fetched after start so they stay out of the first
@@ -33,6 +34,7 @@ export function createLazyIntegrations() {
     }),
     replayIntegration({
       useCompression: false,
+      unmask: REPLAY_UNMASK_SELECTORS,
       beforeAddRecordingEvent: (event) => scrubDeep(event),
     }),
   ];

@@ -29,8 +29,10 @@ const shell = vi.hoisted(() => ({
   urlOpen: new Set<(url: string) => void>(),
   action: new Set<(action: PushAction) => void>(),
   received: new Set<() => void>(),
+  subscriptions: 0,
 }));
 function subscribe<T>(set: Set<T>, listener: T) {
+  shell.subscriptions += 1;
   set.add(listener);
   return () => void set.delete(listener);
 }
@@ -99,6 +101,7 @@ describe('deep links', () => {
     vi.useFakeTimers();
     vi.clearAllMocks();
     events.length = 0;
+    shell.subscriptions = 0;
     platform = 'ios';
   });
   afterEach(() => {
@@ -220,6 +223,20 @@ describe('deep links', () => {
       await elapse(100);
       expect(events).toEqual([]);
       expect(where()).toBe('/home POP');
+    });
+
+    it('keeps its shell subscriptions while links move the user around', async () => {
+      platform = 'android';
+      renderListeners();
+      expect(shell.subscriptions).toBe(3);
+      emit.urlOpen(`${ORIGIN}/surveys`);
+      await elapse(50);
+      emit.action({ actionId: 'tap', data: { url: `${ORIGIN}/profile` } });
+      await elapse(50);
+      expect(where()).toBe('/profile PUSH');
+      // Torn down and added again, a listener could miss or double an event of the shell.
+      expect(shell.subscriptions).toBe(3);
+      expect([shell.urlOpen.size, shell.action.size, shell.received.size]).toEqual([1, 1, 1]);
     });
 
     it('counts a push received while the app runs, and stops listening on unmount', () => {

@@ -498,6 +498,35 @@ describe('flow routes', () => {
     },
   );
 
+  // The signed-out redirect lands on the literal "/auth/*"; the flow pushes "/auth" above it and
+  // every step replaces that entry, so one step back reaches "/auth/*" and the phone page again.
+  it.each([
+    ['SMS', 'Get code via SMS', 'OTP Code'],
+    ['link', null, 'Resend link'],
+  ] as const)(
+    'takes the header back button from the %s step to the phone page with the number kept',
+    async (_step, channelButton, stepControl) => {
+      const user = userEvent.setup();
+      const remote = channelButton ? codesBy(OtpChannel.Sms, OtpChannel.PhoneCall) : magicLinkFirst;
+      renderSignIn({ path: '/auth/*', remote, server: okServer() });
+      expect(await screen.findByLabelText('Phone Number')).toHaveValue('');
+      await submitNumber(user);
+      if (channelButton) {
+        await user.click(await screen.findByRole('button', { name: channelButton }));
+        await waitForSheetToClose();
+      }
+      expect(
+        await screen.findByRole(stepControl === 'OTP Code' ? 'textbox' : 'button', {
+          name: stepControl,
+        }),
+      ).toBeInTheDocument();
+
+      await user.click(screen.getByRole('button', { name: 'back' }));
+      expect(await screen.findByLabelText('Phone Number')).toHaveValue(NUMBER_SHOWN);
+      expect(currentPath()).toBe('/auth');
+    },
+  );
+
   it('clears the survey flag when the flow mounts', async () => {
     surveyModalTriggeredVar(true);
     renderSignIn({ path: '/auth', server: okServer() });
