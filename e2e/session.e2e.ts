@@ -6,21 +6,9 @@ import {
   SUSPENDED_PHONE,
   TOKEN_KEY_PREFIX,
   signInBySms,
+  storeTokens,
   testRoute,
-  type TokenPair,
 } from './support/standIn';
-
-/** Writes the pair where the app's token store reads it, on the app's origin, without starting the app. */
-async function storeTokens(page: Page, tokens: TokenPair): Promise<void> {
-  await page.goto(`${appUrl}/robots.txt`);
-  await page.evaluate(
-    ({ prefix, pair }) => {
-      localStorage.setItem(`${prefix}atk`, pair.accessToken);
-      localStorage.setItem(`${prefix}rtk`, pair.refreshToken);
-    },
-    { prefix: TOKEN_KEY_PREFIX, pair: tokens },
-  );
-}
 
 async function storedTokenKeys(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {

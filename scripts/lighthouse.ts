@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium.mjs';
-import { DEMO_PHONE, TOKEN_KEY_PREFIX, signInBySms } from '../e2e/support/standIn';
+import { DEMO_PHONE, signInBySms, storeTokens } from '../e2e/support/standIn';
 import { ports, startService, stopService, waitForHttp } from './lib.mjs';
 
 const TARGET = 90;
@@ -63,14 +63,7 @@ try {
 
   // Signed in: the token entries sit where the web build keeps them.
   const tokens = await signInBySms(DEMO_PHONE);
-  await page.goto(`${appUrl}/robots.txt`);
-  await page.evaluate(
-    ({ prefix, pair }) => {
-      localStorage.setItem(`${prefix}atk`, pair.accessToken);
-      localStorage.setItem(`${prefix}rtk`, pair.refreshToken);
-    },
-    { prefix: TOKEN_KEY_PREFIX, pair: tokens },
-  );
+  await storeTokens(page, tokens, appUrl);
   scores['/home'] = await measureCold(`${appUrl}/home`);
 } finally {
   await browser.close();

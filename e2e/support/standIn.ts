@@ -1,4 +1,5 @@
-import { apiUrl } from './browser';
+import type { Page } from 'playwright-core';
+import { apiUrl, appUrl } from './browser';
 
 // The stand-in's seeded members and the development key it accepts (the app's build default).
 export const DEMO_PHONE = '+12025550143';
@@ -72,4 +73,19 @@ export async function signInBySms(phone: string): Promise<TokenPair> {
   );
   if (!result.tokens) throw new Error('the stand-in refused the code');
   return result.tokens;
+}
+
+/**
+ * Writes the pair where the web build's token store reads it, on the app's origin, without
+ * starting the app (robots.txt is a page of that origin with no app on it).
+ */
+export async function storeTokens(page: Page, tokens: TokenPair, origin = appUrl): Promise<void> {
+  await page.goto(`${origin}/robots.txt`);
+  await page.evaluate(
+    ({ prefix, pair }) => {
+      localStorage.setItem(`${prefix}atk`, pair.accessToken);
+      localStorage.setItem(`${prefix}rtk`, pair.refreshToken);
+    },
+    { prefix: TOKEN_KEY_PREFIX, pair: tokens },
+  );
 }
