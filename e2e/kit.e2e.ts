@@ -206,8 +206,9 @@ describe('pull to refresh', () => {
     expect(await page.evaluate(() => document.body.style.overscrollBehaviorY)).toBe('none');
 
     await finger.moveTo(840);
+    // The move lands on the next frame; under load a single read can still see the old offset.
+    await expect.poll(() => surfaceOffset(page)).toBeGreaterThan(42);
     expect(await surfaceOffset(page)).toBeLessThanOrEqual(44);
-    expect(await surfaceOffset(page)).toBeGreaterThan(42);
   });
 
   it('ignores a pull while the content is scrolled down', async () => {
