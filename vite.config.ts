@@ -1,21 +1,63 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import {
+  buildContentSecurityPolicy,
+  invalidOriginSettings,
+  PAGE_SECURITY_HEADERS,
+} from './src/core/platform/contentSecurityPolicy.ts';
 
-export default defineConfig({
-  plugins: [react()],
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: {
-    // A separate output folder lets several browser-test runs build side by side.
-    outDir: process.env.BUILD_OUT_DIR ?? 'dist',
-    target: 'es2022',
-    sourcemap: true,
-  },
-  test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/test/setup.ts'],
-    restoreMocks: true,
-    testTimeout: 15000,
-  },
+/**
+ * The built page carries its Content-Security-Policy in a meta element, written from the build
+ * settings. Development is left without one: the dev server's hot reload runs inline scripts.
+ */
+function pageSecurityPolicy(settings: Record<string, string>): Plugin {
+  return {
+    name: 'page-security-policy',
+    apply: 'build',
+    buildStart() {
+      const invalid = invalidOriginSettings(settings);
+      if (invalid.length > 0) {
+        throw new Error(`Not plain https origins: ${invalid.join(', ')}`);
+      }
+    },
+    transformIndexHtml(html) {
+      // Right after the charset: the policy covers only what the page names after it.
+      const charset = '<meta charset="UTF-8" />';
+      if (!html.includes(charset)) throw new Error('The page shell has lost its charset element');
+      const policy = buildContentSecurityPolicy(settings).replaceAll("'", '&#39;');
+      return html.replace(
+        charset,
+        `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      );
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  // The same VITE_ variables (files and environment) that the app's bundle is built with.
+  const settings = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [react(), pageSecurityPolicy(settings)],
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: {
+      host: '127.0.0.1',
+      port: 4173,
+      strictPort: true,
+      headers: { ...PAGE_SECURITY_HEADERS },
+    },
+    build: {
+      // A separate output folder lets several browser-test runs build side by side.
+      outDir: process.env.BUILD_OUT_DIR ?? 'dist',
+      target: 'es2022',
+      sourcemap: true,
+    },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['src/test/setup.ts'],
+      restoreMocks: true,
+      testTimeout: 15000,
+    },
+  };
 });

@@ -38,4 +38,8 @@ interface ImportMetaEnv {
   readonly VITE_STORE_LOCATOR_DEFAULT_LNG?: string;
   /** Web-analytics measurement id, written into the page shell's meta element. */
   readonly VITE_GOOGLE_MEASUREMENT_ID?: string;
+  /** Comma-separated https origins that run-time scripts may come from. */
+  readonly VITE_SCRIPT_ORIGINS?: string;
+  /** Comma-separated extra origins the page may connect to (payment providers' endpoints). */
+  readonly VITE_CONNECT_ORIGINS?: string;
 }

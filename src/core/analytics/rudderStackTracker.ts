@@ -11,9 +11,13 @@ export type ProductAnalyticsSdk = Pick<
   'load' | 'track' | 'page' | 'identify' | 'reset'
 >;
 
-/** The SDK stays out of the first bundle: its chunk is fetched on the first call that needs it. */
+/**
+ * The SDK stays out of the first bundle: its chunk is fetched on the first call that needs it.
+ * The bundled build carries its plug-ins; the default one fetches them as scripts from the
+ * vendor's CDN at run time, which the page's script policy refuses.
+ */
 export async function loadRudderAnalytics(): Promise<ProductAnalyticsSdk> {
-  const { RudderAnalytics } = await import('@rudderstack/analytics-js');
+  const { RudderAnalytics } = await import('@rudderstack/analytics-js/bundled');
   return new RudderAnalytics();
 }
 

@@ -14,6 +14,11 @@ describe('build-time settings', () => {
       chainId: '00000000-0000-4000-8000-0000000000c1',
       marketing: { title: 'Corvane Rewards' },
       storeLocator: { googleMapsApiKey: '', defaultLocation: { lat: 39.8283, lng: -98.5795 } },
+      scriptOrigins: [
+        'https://widget.freshworks.com',
+        'https://maps.googleapis.com',
+        'https://pay.google.com',
+      ],
     });
   });
 

@@ -1,3 +1,6 @@
+import { DEFAULT_SCRIPT_ORIGINS, parseOriginList } from '../platform/scriptOrigins';
+import { ENV_DEFAULTS } from './envDefaults';
+
 /**
  * Build-time settings, read from Vite's `VITE_` variables when the bundle is built. The defaults
  * point at the local stand-in of the platform API, so a plain build runs against it; every key,
@@ -14,25 +17,11 @@ export interface EnvConfig {
   chainId: string;
   marketing: { title: string };
   storeLocator: { googleMapsApiKey: string; defaultLocation: { lat: number; lng: number } };
+  /** The https origins that run-time scripts may come from. */
+  scriptOrigins: string[];
 }
 
 type EnvSource = Partial<Record<keyof ImportMetaEnv, string | boolean | undefined>>;
-
-export const ENV_DEFAULTS = {
-  environment: 'development',
-  retailer: 'kvt',
-  release: '0.1.0.0',
-  sentryDsn: '',
-  tracesSampleRate: 0.5,
-  // The stand-in accepts this development key; it opens nothing beyond the local stand-in.
-  apiUrl: 'http://127.0.0.1:4400/graphql',
-  apiKey: 'dev-local-api-key',
-  brandUuid: '00000000-0000-4000-8000-0000000000b1',
-  chainId: '00000000-0000-4000-8000-0000000000c1',
-  marketingTitle: 'Corvane Rewards',
-  // Geographic centre of the contiguous United States.
-  defaultLocation: { lat: 39.8283, lng: -98.5795 },
-} as const;
 
 function text(source: EnvSource, key: keyof ImportMetaEnv, fallback: string): string {
   const value = source[key];
@@ -80,6 +69,9 @@ export function readEnvConfig(source: EnvSource): EnvConfig {
         lng: number(source, 'VITE_STORE_LOCATOR_DEFAULT_LNG', ENV_DEFAULTS.defaultLocation.lng),
       },
     },
+    // The build refuses a list with unusable entries; here they are simply never allowed.
+    scriptOrigins: parseOriginList(text(source, 'VITE_SCRIPT_ORIGINS', ''), DEFAULT_SCRIPT_ORIGINS)
+      .origins,
   };
 }
 
@@ -100,4 +92,5 @@ export const envConfig: EnvConfig = readEnvConfig({
   VITE_GOOGLE_MAPS_API_KEY: import.meta.env.VITE_GOOGLE_MAPS_API_KEY,
   VITE_STORE_LOCATOR_DEFAULT_LAT: import.meta.env.VITE_STORE_LOCATOR_DEFAULT_LAT,
   VITE_STORE_LOCATOR_DEFAULT_LNG: import.meta.env.VITE_STORE_LOCATOR_DEFAULT_LNG,
+  VITE_SCRIPT_ORIGINS: import.meta.env.VITE_SCRIPT_ORIGINS,
 });

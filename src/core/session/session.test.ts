@@ -25,7 +25,7 @@ vi.mock('@sentry/react', () => ({
 
 // The product-analytics SDK as the trackers see it: every call recorded.
 const sdk = vi.hoisted(() => ({ calls: [] as unknown[][] }));
-vi.mock('@rudderstack/analytics-js', () => ({
+vi.mock('@rudderstack/analytics-js/bundled', () => ({
   RudderAnalytics: class {
     load(...args: unknown[]) {
       sdk.calls.push(['load', ...args]);

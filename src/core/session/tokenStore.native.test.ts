@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@sentry/react', () => ({ captureException: vi.fn(), setUser: vi.fn() }));
-vi.mock('@rudderstack/analytics-js', () => ({
+vi.mock('@rudderstack/analytics-js/bundled', () => ({
   RudderAnalytics: class {
     reset() {}
   },

@@ -14,7 +14,7 @@ import {
 vi.mock('@sentry/react', () => ({ captureException: vi.fn(), setUser: vi.fn() }));
 
 const sdk = vi.hoisted(() => ({ resets: 0 }));
-vi.mock('@rudderstack/analytics-js', () => ({
+vi.mock('@rudderstack/analytics-js/bundled', () => ({
   RudderAnalytics: class {
     reset() {
       sdk.resets += 1;

@@ -19,7 +19,7 @@ vi.mock('@sentry/react', () => ({
   captureMessage: vi.fn(),
   setUser: vi.fn(),
 }));
-vi.mock('@rudderstack/analytics-js', () => ({
+vi.mock('@rudderstack/analytics-js/bundled', () => ({
   RudderAnalytics: class {
     reset() {}
   },

@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { applyConfigOverrides } from '../../../core/config/composeConfiguration';
+import { appConfigurationFixture } from '../../../core/config/configFixtures';
+import { SCRIPT_REFUSED_MESSAGE } from '../../../core/platform/scriptLoader';
 import { safeAreaInsets } from '../../../ui/chrome/safeAreaInsets';
 import type { FcWidget } from './fcWidget';
 import {
@@ -6,6 +9,7 @@ import {
   WIDGET_MISSING_MESSAGE,
   type SupportWidgetOpenOptions,
 } from './FreshdeskSupportWidget';
+import { readSupportWidgetSettings } from './supportWidgetSettings';
 
 const SDK_URL = 'https://chat.example.com/widget.js';
 
@@ -211,5 +215,31 @@ describe('a failed open', () => {
     expect(widget.init).toHaveBeenCalledTimes(2);
     expect(service.isLoaded).toBe(true);
     expect(widget.open).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the widget script address', () => {
+  it("stays on the build's allow-list whatever a member's overrides name", async () => {
+    const config = applyConfigOverrides(
+      appConfigurationFixture({
+        freshdeskSupportWidget: {
+          widgetId: 'w1',
+          token: 'widget-token',
+          host: 'https://widget.freshworks.com',
+          sdkUrl: 'https://widget.freshworks.com/widgets/w1.js',
+          enabled: true,
+        },
+      }),
+      { freshdeskWidgetSdkUrl: 'https://cdn.evil.example/widget.js?member=mem-1' },
+    );
+    const settings = readSupportWidgetSettings(config)!;
+    // The page's own loader, not a fake.
+    const service = new SupportWidgetService();
+
+    await expect(
+      service.open({ ...openOptions, sdkUrl: settings.sdkUrl, host: settings.host }),
+    ).rejects.toThrow(`${SCRIPT_REFUSED_MESSAGE} https://cdn.evil.example`);
+    expect(document.querySelectorAll('script')).toHaveLength(0);
+    expect(service.isLoaded).toBe(false);
   });
 });

@@ -6,7 +6,7 @@ import {
   getFcWidget,
   type FcWidget,
 } from './fcWidget';
-import { loadScript } from './loadScript';
+import { loadScript } from '../../../core/platform/scriptLoader';
 
 export const WIDGET_MISSING_MESSAGE = 'The support chat widget is not available on the page';
 

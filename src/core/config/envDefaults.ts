@@ -1,0 +1,16 @@
+// Kept free of `import.meta.env` so that the build configuration can read the defaults too.
+export const ENV_DEFAULTS = {
+  environment: 'development',
+  retailer: 'kvt',
+  release: '0.1.0.0',
+  sentryDsn: '',
+  tracesSampleRate: 0.5,
+  // The stand-in accepts this development key; it opens nothing beyond the local stand-in.
+  apiUrl: 'http://127.0.0.1:4400/graphql',
+  apiKey: 'dev-local-api-key',
+  brandUuid: '00000000-0000-4000-8000-0000000000b1',
+  chainId: '00000000-0000-4000-8000-0000000000c1',
+  marketingTitle: 'Corvane Rewards',
+  // Geographic centre of the contiguous United States.
+  defaultLocation: { lat: 39.8283, lng: -98.5795 },
+} as const;
