@@ -34,11 +34,26 @@ function pageSecurityPolicy(settings: Record<string, string>): Plugin {
   };
 }
 
+/** Source maps stay in the build output for the release upload but are never served. */
+function sourceMapsNotServed(): Plugin {
+  return {
+    name: 'source-maps-not-served',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? '').split(/[?#]/)[0] ?? '';
+        if (!path.toLowerCase().endsWith('.map')) return next();
+        res.statusCode = 404;
+        res.end();
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   // The same VITE_ variables (files and environment) that the app's bundle is built with.
   const settings = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [react(), pageSecurityPolicy(settings)],
+    plugins: [react(), pageSecurityPolicy(settings), sourceMapsNotServed()],
     server: { host: '127.0.0.1', port: 5173 },
     preview: {
       host: '127.0.0.1',
@@ -50,7 +65,8 @@ export default defineConfig(({ mode }) => {
       // A separate output folder lets several browser-test runs build side by side.
       outDir: process.env.BUILD_OUT_DIR ?? 'dist',
       target: 'es2022',
-      sourcemap: true,
+      // Written for the release's upload to error reporting, referenced by no bundle.
+      sourcemap: 'hidden',
     },
     test: {
       environment: 'jsdom',

@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newPage } from './support/browser';
@@ -84,5 +85,27 @@ describe('the served page shell', () => {
     expect(await violations()).toEqual([]);
     expect(await page.locator('script[src*="evil.example"]').count()).toBe(0);
     await page.context().close();
+  });
+});
+
+describe('source maps', () => {
+  const outDir = process.env.BUILD_OUT_DIR ?? 'dist';
+
+  it('are written for the release but neither referenced nor served', async () => {
+    const maps = readdirSync(`${outDir}/assets`).filter((name) => name.endsWith('.map'));
+    expect(maps.length).toBeGreaterThan(0);
+
+    for (const map of maps.slice(0, 3)) {
+      const served = await fetch(`${appUrl}/assets/${map}`);
+      expect(served.status).toBe(404);
+      const bundle = await fetch(`${appUrl}/assets/${map.replace(/\.map$/, '')}`);
+      expect(bundle.status).toBe(200);
+      expect(await bundle.text()).not.toContain('sourceMappingURL');
+    }
+    // Asked in capitals or with a query, still not served.
+    const [first] = maps;
+    for (const variant of [`${first}?v=1`, first!.replace(/\.map$/, '.MAP')]) {
+      expect((await fetch(`${appUrl}/assets/${variant}`)).status).toBe(404);
+    }
   });
 });
