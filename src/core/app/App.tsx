@@ -5,14 +5,12 @@ import type { KountConfig } from '../config/AppConfiguration';
 import { useConfig } from '../config/useConfig';
 import { RoutesWithTracing } from '../errorReporting/RoutesWithTracing';
 import { isNativePlatform } from '../platform/platform';
+import { useMarketingNotificationsChannel } from '../push/useMarketingNotificationsChannel';
 import { appRoutes } from '../routing/appRoutes';
 import { useAppUrlOpenListener } from '../routing/useAppUrlOpenListener';
 import { usePageTracking } from '../routing/usePageTracking';
 import { usePushNotificationReceivedListener } from '../routing/usePushNotificationReceivedListener';
 import { devLog } from '../utils/devLog';
-
-// Slot: the notification channel for offers and transactions lands with push registration.
-function useMarketingNotificationsChannel(): void {}
 
 export interface AppProps {
   /** Starts the fraud-check collector (the payments feature's facade). */

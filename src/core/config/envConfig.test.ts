@@ -19,6 +19,7 @@ describe('build-time settings', () => {
         'https://maps.googleapis.com',
         'https://pay.google.com',
       ],
+      nativeAppId: 'com.corvane.rewards.dev',
     });
   });
 
@@ -31,6 +32,7 @@ describe('build-time settings', () => {
       VITE_SENTRY_TRACES_SAMPLE_RATE: '0.1',
       VITE_STORE_LOCATOR_DEFAULT_LAT: '40.7128',
       VITE_STORE_LOCATOR_DEFAULT_LNG: '-74.006',
+      VITE_NATIVE_APP_ID: ' com.example.rewards ',
     });
 
     expect(config).toMatchObject({
@@ -38,6 +40,7 @@ describe('build-time settings', () => {
       api: { url: 'https://api.example.com/graphql', key: 'k'.repeat(64) },
       sentry: { dsn: 'https://public@o1.ingest.example.com/2', tracesSampleRate: 0.1 },
       storeLocator: { defaultLocation: { lat: 40.7128, lng: -74.006 } },
+      nativeAppId: 'com.example.rewards',
     });
   });
 

@@ -19,6 +19,8 @@ export interface EnvConfig {
   storeLocator: { googleMapsApiKey: string; defaultLocation: { lat: number; lng: number } };
   /** The https origins that run-time scripts may come from. */
   scriptOrigins: string[];
+  /** Reverse-domain id of the phone app, agreed with the push sender (notification channel ids). */
+  nativeAppId: string;
 }
 
 type EnvSource = Partial<Record<keyof ImportMetaEnv, string | boolean | undefined>>;
@@ -72,6 +74,7 @@ export function readEnvConfig(source: EnvSource): EnvConfig {
     // The build refuses a list with unusable entries; here they are simply never allowed.
     scriptOrigins: parseOriginList(text(source, 'VITE_SCRIPT_ORIGINS', ''), DEFAULT_SCRIPT_ORIGINS)
       .origins,
+    nativeAppId: text(source, 'VITE_NATIVE_APP_ID', ENV_DEFAULTS.nativeAppId),
   };
 }
 
@@ -93,4 +96,5 @@ export const envConfig: EnvConfig = readEnvConfig({
   VITE_STORE_LOCATOR_DEFAULT_LAT: import.meta.env.VITE_STORE_LOCATOR_DEFAULT_LAT,
   VITE_STORE_LOCATOR_DEFAULT_LNG: import.meta.env.VITE_STORE_LOCATOR_DEFAULT_LNG,
   VITE_SCRIPT_ORIGINS: import.meta.env.VITE_SCRIPT_ORIGINS,
+  VITE_NATIVE_APP_ID: import.meta.env.VITE_NATIVE_APP_ID,
 });

@@ -13,4 +13,5 @@ export const ENV_DEFAULTS = {
   marketingTitle: 'Corvane Rewards',
   // Geographic centre of the contiguous United States.
   defaultLocation: { lat: 39.8283, lng: -98.5795 },
+  nativeAppId: 'com.corvane.rewards.dev',
 } as const;
