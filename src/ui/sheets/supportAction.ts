@@ -14,3 +14,13 @@ export const SupportActionContext = createContext<SupportAction | null>(null);
 export function useProvidedSupportAction(): SupportAction | null {
   return useContext(SupportActionContext);
 }
+
+/**
+ * Opens the contact-support sheet without recording a support tap (the app-rating prompt's "No"
+ * uses it); filled by the same provider as the support action, a no-op until it is mounted.
+ */
+export const ContactSupportOpenerContext = createContext<() => void>(() => undefined);
+
+export function useContactSupportOpener(): () => void {
+  return useContext(ContactSupportOpenerContext);
+}

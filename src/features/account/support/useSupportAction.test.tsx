@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { noopAnalyticsTracker } from '../../../core/analytics/AnalyticsTracker';
 import { SupportLink } from '../../../ui/sheets/SupportLink';
+import { useContactSupportOpener } from '../../../ui/sheets/supportAction';
 import { FreshdeskSupportWidget } from './FreshdeskSupportWidget';
 import {
   completeWidget,
@@ -120,5 +121,25 @@ describe('a support link with several channels or none', () => {
     expect(await screen.findByRole('heading', { name: 'Need help?' })).toBeInTheDocument();
     expect(steps).toEqual(['event support_and_feedback_clicked']);
     expect(FreshdeskSupportWidget.open).not.toHaveBeenCalled();
+  });
+});
+
+describe('the contact-sheet opener handed to core', () => {
+  function OpenFromCore() {
+    const openContactSheet = useContactSupportOpener();
+    return <button onClick={openContactSheet}>Rate: No</button>;
+  }
+
+  it.each<[string, SupportHarnessOptions['remote']]>([
+    ['one channel', { ...NO_CHANNELS, supportTeamEmail: 'help@example.com' }],
+    ['several channels', {}],
+  ])('opens the contact sheet with %s, without recording a support tap', async (_case, remote) => {
+    const user = userEvent.setup();
+    renderWithSupport(<OpenFromCore />, { remote });
+
+    await user.click(screen.getByRole('button', { name: 'Rate: No' }));
+
+    expect(await screen.findByRole('heading', { name: 'Need help?' })).toBeInTheDocument();
+    expect(triggerEvent).not.toHaveBeenCalled();
   });
 });
