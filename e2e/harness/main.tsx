@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import type { AppConfiguration } from '../../src/core/config/AppConfiguration';
+import { useGeolocation, type GeolocationReading } from '../../src/core/location/useGeolocation';
 import { HeaderBar } from '../../src/ui/chrome/HeaderBar';
 import { Page } from '../../src/ui/chrome/Page';
 import { PageContent } from '../../src/ui/chrome/PageContent';
@@ -193,6 +195,26 @@ function ButtonsCase() {
   );
 }
 
+/** The location service in the browser; `watch` reads again every `watchTimeout` ms. */
+function GeolocationCase({ watch }: { watch: boolean }) {
+  const { loading, permissionStatus, coordinates, refreshState } = useGeolocation({ watch });
+  const [reading, setReading] = useState<GeolocationReading | null>(null);
+  const show = (value: unknown) => JSON.stringify(value);
+  return (
+    <>
+      <output data-testid="loading">{String(loading)}</output>
+      <output data-testid="permission">{permissionStatus ?? 'none'}</output>
+      <output data-testid="coordinates">{show(coordinates)}</output>
+      <Button onClick={() => void refreshState().then(setReading)}>Read again</Button>
+      <output data-testid="reading">{show(reading)}</output>
+    </>
+  );
+}
+
+const params = new URLSearchParams(location.search);
+const watchTimeout = Number(params.get('watchTimeout') ?? 15000);
+const geolocationConfig = { storeLocator: { watchTimeout } } as Partial<AppConfiguration>;
+
 const cases: Record<string, () => ReactNode> = {
   sheet: () => <SheetCase />,
   prompt: () => <PromptCase />,
@@ -204,11 +226,13 @@ const cases: Record<string, () => ReactNode> = {
   'footer-short': () => <FooterCase rows={2} />,
   'footer-long': () => <FooterCase rows={60} />,
   buttons: () => <ButtonsCase />,
+  geolocation: () => <GeolocationCase watch={params.has('watch')} />,
 };
 
-const name = new URLSearchParams(location.search).get('case') ?? '';
+const name = params.get('case') ?? '';
 const render = cases[name] ?? (() => <p>Unknown case "{name}"</p>);
 const container = document.getElementById('root');
 if (container) {
-  createRoot(container).render(<KitProviders>{render()}</KitProviders>);
+  const config = name === 'geolocation' ? geolocationConfig : undefined;
+  createRoot(container).render(<KitProviders config={config}>{render()}</KitProviders>);
 }
