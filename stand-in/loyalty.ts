@@ -37,6 +37,25 @@ export interface MemberSurveyState {
   completed: Set<string>;
 }
 
+export interface TransactionLineItemRecord {
+  id: string;
+  group: string | null;
+  /** Dollars. */
+  moneyAmount: number;
+  quantity: number;
+  sku: string | null;
+  upc: string | null;
+}
+
+/** A store purchase the loyalty programme recorded, with the offers it fulfilled. */
+export interface TransactionRecord {
+  id: string;
+  createdAt: string;
+  storeUuid: string | null;
+  lineItems: TransactionLineItemRecord[];
+  fulfilledOfferIds: string[];
+}
+
 /** What one member did with offers and surveys. */
 export interface MemberLoyalty {
   activatedOfferIds: Set<string>;
@@ -48,6 +67,7 @@ export interface MemberLoyalty {
   awardedEventOfferIds: Set<string>;
   events: LoyaltyEventRecord[];
   surveys: MemberSurveyState;
+  transactions: TransactionRecord[];
 }
 
 export function emptyLoyalty(): MemberLoyalty {
@@ -59,6 +79,7 @@ export function emptyLoyalty(): MemberLoyalty {
     awardedEventOfferIds: new Set(),
     events: [],
     surveys: { viewed: new Set(), dismissed: new Set(), answered: new Map(), completed: new Set() },
+    transactions: [],
   };
 }
 

@@ -1,4 +1,9 @@
-import { emptyLoyalty, newVoucher, type MemberLoyalty } from './loyalty';
+import {
+  emptyLoyalty,
+  newVoucher,
+  type MemberLoyalty,
+  type TransactionLineItemRecord,
+} from './loyalty';
 import { newMember, type Member, type VerificationType } from './members';
 import {
   displayCategories,
@@ -214,6 +219,8 @@ function members(groups: FuelProductGroupRecord[], categories: ProductCategoryRe
 /**
  * The demo member is part way through the punch card and the fuel challenge, and holds one coffee
  * reward bought with points (so the ready-to-use list and the voucher return have something).
+ * Of two store purchases, the newer (3 days ago) took the car-wash discount, within the rating
+ * prompt's 14-day lookup; the older (40 days ago) counted towards the punch card.
  */
 function demoLoyalty(now: number): MemberLoyalty {
   const loyalty = emptyLoyalty();
@@ -230,7 +237,37 @@ function demoLoyalty(now: number): MemberLoyalty {
   loyalty.vouchers.push(
     newVoucher(OFFER.freeCoffee, { type: 'OFFER_PURCHASE', purchase }, boughtAt),
   );
+  loyalty.transactions.push(
+    {
+      id: '00000000-0000-4000-8000-0000001c0001',
+      createdAt: new Date(now - 40 * 86_400_000).toISOString(),
+      storeUuid: DEMO_HOME_STORE_UUID,
+      lineItems: [lineItem(1, { group: 'Coffee', moneyAmount: 2.49, quantity: 1, sku: 'COF-12' })],
+      fulfilledOfferIds: [OFFER.coffeePunchCard],
+    },
+    {
+      id: '00000000-0000-4000-8000-0000001c0002',
+      createdAt: new Date(now - 3 * 86_400_000).toISOString(),
+      storeUuid: DEMO_HOME_STORE_UUID,
+      lineItems: [
+        lineItem(2, { group: 'Car Wash', moneyAmount: 11, quantity: 1, sku: 'WASH-DLX' }),
+        lineItem(3, { group: 'Fuel', moneyAmount: 38.39, quantity: 12, sku: 'FUEL-001' }),
+      ],
+      fulfilledOfferIds: [OFFER.carWashDiscount],
+    },
+  );
   return loyalty;
+}
+
+function lineItem(
+  n: number,
+  item: Pick<TransactionLineItemRecord, 'group' | 'moneyAmount' | 'quantity' | 'sku'>,
+): TransactionLineItemRecord {
+  return {
+    id: `00000000-0000-4000-8000-0000001d${String(n).padStart(4, '0')}`,
+    upc: null,
+    ...item,
+  };
 }
 
 /** A fresh copy of the demo retailer; every run and every reset starts from one. */

@@ -5,6 +5,7 @@ import { offerResolvers } from './offers';
 import { signInResolvers } from './signIn';
 import { storeResolvers } from './stores';
 import { surveyResolvers } from './surveys';
+import { transactionResolvers } from './transactions';
 import { verificationResolvers } from './verification';
 
 type ResolverGroup = Record<string, Record<string, unknown>>;
@@ -18,6 +19,7 @@ const domains: ResolverGroup[] = [
   offerResolvers,
   surveyResolvers,
   storeResolvers,
+  transactionResolvers,
 ];
 
 /** The resolvers of every domain, merged type by type. */
