@@ -2,7 +2,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, type ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContactSupportOpenerContext } from '../../ui/sheets/supportAction';
 import { KitProviders } from '../../ui/test/KitProviders';
 import { fakeShell, resetFakeShell } from '../../test/fakeShell';
@@ -121,9 +121,14 @@ function visitHome({
 }
 
 /** Lets the checks' storage reads and requests finish. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
 const question = () => screen.queryAllByText('Help Us Serve You Better');
+
+beforeAll(async () => {
+  // The prompt loads on first use; loaded here, the first case waits no longer than the others.
+  await import('./appRatePrompt');
+});
 
 beforeEach(async () => {
   resetFakeShell();
@@ -203,6 +208,7 @@ describe('app-rating checks on a Home visit', () => {
       await sharedStorage.setItem(APP_RATE_LAST_DATE, daysAgo(lastAnswer));
 
     visitHome({ appRating, transactions: transactionsAnswer(seeds) });
+    if (shown) await screen.findByText('Help Us Serve You Better');
     await settle();
 
     expect(question()).toHaveLength(shown ? 1 : 0);
