@@ -36,13 +36,14 @@ function expectApiError(answer: GraphQLAnswer, code: string) {
 
 describe('access tokens', () => {
   it('answers an expired access token with the expiry code, and a refresh gives a working pair', async () => {
-    await standIn.testPost('settings', { accessTokenTtlMs: 30 });
+    // Long enough that a busy machine still gets the first answer before expiry.
+    await standIn.testPost('settings', { accessTokenTtlMs: 1_000 });
     const first = await standIn.signIn();
     await expect(currentCustomer(first.accessToken)).resolves.toMatchObject({
       data: { customer: { membership: { phone: '+12025550143' } } },
     });
 
-    await sleep(60);
+    await sleep(1_100);
     const expired = await currentCustomer(first.accessToken);
     expectApiError(expired, 'VU_ACCESS_TOKEN_EXPIRED_ERROR');
     expect(expired.data?.customer).toBeNull();
