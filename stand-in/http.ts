@@ -63,8 +63,11 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.end(JSON.stringify(body));
 }
 
-/** The operation a GraphQL request names, from its body or its query string. */
-export function operationNameOf(url: URL, body: Buffer): string | null {
+/** The document and the operation name of a GraphQL request, from its body or its query string. */
+export function graphQLRequestOf(
+  url: URL,
+  body: Buffer,
+): { query: string | null; operationName: string | null } {
   let name: unknown = url.searchParams.get('operationName');
   let query: unknown = url.searchParams.get('query');
   if (body.length > 0) {
@@ -77,7 +80,16 @@ export function operationNameOf(url: URL, body: Buffer): string | null {
       // Not JSON: the GraphQL server answers it.
     }
   }
-  if (typeof name === 'string' && name !== '') return name;
-  if (typeof query !== 'string') return null;
-  return /^\s*(?:query|mutation|subscription)\s+([_A-Za-z][_0-9A-Za-z]*)/m.exec(query)?.[1] ?? null;
+  const document = typeof query === 'string' ? query : null;
+  if (typeof name === 'string' && name !== '') return { query: document, operationName: name };
+  const named = document
+    ? (/^\s*(?:query|mutation|subscription)\s+([_A-Za-z][_0-9A-Za-z]*)/m.exec(document)?.[1] ??
+      null)
+    : null;
+  return { query: document, operationName: named };
+}
+
+/** The operation a GraphQL request names, from its body or its query string. */
+export function operationNameOf(url: URL, body: Buffer): string | null {
+  return graphQLRequestOf(url, body).operationName;
 }

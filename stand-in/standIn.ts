@@ -3,13 +3,14 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { createSchema, createYoga } from 'graphql-yoga';
 import { faultAnswer } from './faults';
+import { queryLimitRefusal, useSchemaPrivacy } from './queryLimits';
 import {
   API_KEY_REFUSAL,
   apiKeyAccepted,
   applyCors,
   GRAPHQL_PATH,
   HttpError,
-  operationNameOf,
+  graphQLRequestOf,
   readBody,
   sendJson,
 } from './http';
@@ -71,6 +72,7 @@ function createGraphQLServer(runtime: StandInRuntime) {
     graphiql: false,
     landingPage: false,
     logging: runtime.settings.quiet ? false : 'warn',
+    plugins: [useSchemaPrivacy()],
   });
 }
 
@@ -89,7 +91,14 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     }
     const started = Date.now();
     const body = await readBody(req);
-    const operation = operationNameOf(url, body);
+    const { query, operationName: operation } = graphQLRequestOf(url, body);
+    // Refused in front of the GraphQL server, as a gateway would, whatever the client accepts.
+    const refusal = query === null ? null : queryLimitRefusal(query);
+    if (refusal) {
+      sendJson(res, 400, { errors: [{ message: refusal, extensions: { code: 'BAD_REQUEST' } }] });
+      runtime.log(`${operation ?? '(unnamed)'} 400 refused: ${refusal}`);
+      return;
+    }
     const fault = runtime.state.faults.take(operation);
     if (fault?.delayMs) await sleep(fault.delayMs);
     const injected = fault ? faultAnswer(fault) : null;
