@@ -88,6 +88,33 @@ describe('one-time codes', () => {
     });
   });
 
+  it.each([
+    [4, true],
+    [5, false],
+    [12, false],
+  ])('after %i wrong codes, takes the right one: %s', async (wrongCount, signsIn) => {
+    const { session } = await requestCode(DEMO_PHONE);
+    const { code } = (await issued(DEMO_PHONE)).codes[0]!;
+    const wrongCode = code === '000000' ? '111111' : '000000';
+    for (let attempt = 0; attempt < wrongCount; attempt += 1) {
+      const wrong = await submitCode(session, wrongCode);
+      expect(wrong.data?.exchangeSessionAndOTPToAuthToken.__typename).toBe(
+        'ExchangeSessionAndOTPToAuthTokenResultFailedIncorrectOTP',
+      );
+    }
+
+    const right = (await submitCode(session, code)).data?.exchangeSessionAndOTPToAuthToken;
+    expect(right?.success).toBe(signsIn);
+    expect(right?.tokens !== undefined).toBe(signsIn);
+    if (signsIn) return;
+    // The app shows its wrong-code message; a new code for the same number works.
+    expect(right?.__typename).toBe('ExchangeSessionAndOTPToAuthTokenResultFailedIncorrectOTP');
+    const fresh = await requestCode(DEMO_PHONE);
+    const freshCode = (await issued(DEMO_PHONE)).codes[0]!.code;
+    const next = await submitCode(fresh.session, freshCode);
+    expect(next.data?.exchangeSessionAndOTPToAuthToken.success).toBe(true);
+  });
+
   it('takes a code once', async () => {
     const { session } = await requestCode(DEMO_PHONE);
     const { code } = (await issued(DEMO_PHONE)).codes[0]!;

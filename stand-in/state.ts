@@ -14,7 +14,11 @@ export interface OtpSession {
   issuedAt: number;
   expiresAt: number;
   used: boolean;
+  /** Wrong codes sent so far; at `MAX_WRONG_OTP_CODES` the session takes no code any more. */
+  wrongCodes: number;
 }
+
+export const MAX_WRONG_OTP_CODES = 5;
 
 export interface MagicLink {
   sessionId: string;

@@ -10,7 +10,7 @@ import {
 import { userInputError } from '../errors';
 import { toE164 } from '../phone';
 import type { StandInContext, StandInRuntime } from '../runtime';
-import { memberForSignIn, type OtpChannel } from '../state';
+import { MAX_WRONG_OTP_CODES, memberForSignIn, type OtpChannel } from '../state';
 
 interface RetailerInput {
   brandUuid: string;
@@ -94,6 +94,7 @@ export const signInResolvers = {
         issuedAt: now,
         expiresAt: now + runtime.settings.otpSessionTtlMs,
         used: false,
+        wrongCodes: 0,
       });
       runtime.log(`one-time code ${code} for ${phone} by ${input.otpChannel} (session ${session})`);
       return { session };
@@ -129,8 +130,14 @@ export const signInResolvers = {
     ) => {
       const session = runtime.state.otpSessions.get(input.session);
       if (!session) throw userInputError('One-time code session not found');
-      // A wrong code leaves the session as it is, so the member can type the code again.
-      if (session.used || session.expiresAt <= runtime.now() || input.otp !== session.code) {
+      // A wrong code leaves the session open, so the member can type the code again, but only
+      // a few times: after that even the right code is refused and a new one must be asked for.
+      const spent =
+        session.used ||
+        session.wrongCodes >= MAX_WRONG_OTP_CODES ||
+        session.expiresAt <= runtime.now();
+      if (spent || input.otp !== session.code) {
+        if (!spent) session.wrongCodes += 1;
         return { __typename: OTP_INCORRECT_TYPE, success: false };
       }
       session.used = true;
