@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { settingsFromEnv } from './settings';
 import { startTestStandIn, type TestStandIn } from './testSupport';
@@ -7,6 +8,35 @@ const APP_ORIGIN = 'http://127.0.0.1:4183';
 const CONFIG_QUERY = 'query getAppConfig { appConfig { supportTeamEmail } }';
 
 let standIn: TestStandIn;
+
+/** A request with exactly the headers given (fetch would not let a test set Host). */
+function rawTestRequest(
+  method: 'GET' | 'POST',
+  path: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; body: string }> {
+  const body =
+    method === 'POST' ? JSON.stringify({ operation: 'noSuchOperation', delayMs: 1 }) : '';
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port: standIn.port,
+        method,
+        path: `/__test/${path}`,
+        headers: { 'content-type': 'application/json', ...headers },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
 
 beforeAll(async () => {
   standIn = await startTestStandIn({ apiKey: 'key-for-tests', appOrigins: [APP_ORIGIN] });
@@ -100,6 +130,38 @@ describe('test endpoint', () => {
       headers: { origin: APP_ORIGIN },
     });
     expect(response.status).toBe(403);
+  });
+
+  it.each<[string, Record<string, string>, number]>([
+    ['the loopback address and port', {}, 200],
+    ['localhost on the port', { host: 'localhost:PORT' }, 200],
+    ['localhost in capitals', { host: 'LOCALHOST:PORT' }, 200],
+    ['another host name', { host: 'evil.example' }, 403],
+    ['another host name on the port', { host: 'evil.example:PORT' }, 403],
+    ['a loopback-looking name', { host: '127.0.0.1.evil.example:PORT' }, 403],
+    ['the loopback address without the port', { host: '127.0.0.1' }, 403],
+    ['the loopback address on another port', { host: '127.0.0.1:1' }, 403],
+    ['an empty Origin', { origin: '' }, 403],
+    ['a null Origin', { origin: 'null' }, 403],
+    ['Sec-Fetch-Site of the same origin', { 'sec-fetch-site': 'same-origin' }, 403],
+    ['Sec-Fetch-Site none', { 'sec-fetch-site': 'none' }, 403],
+  ])('with %s answers %i', async (_case, headers, status) => {
+    const port = String(standIn.port);
+    const sent = Object.fromEntries(
+      Object.entries(headers).map(([name, value]) => [name, value.replace('PORT', port)]),
+    );
+    for (const [method, path] of [
+      ['GET', 'codes'],
+      ['POST', 'faults'],
+    ] as const) {
+      const answer = await rawTestRequest(method, path, sent);
+      expect(answer.status, `${method} ${path}`).toBe(status);
+      if (status === 403) {
+        expect(JSON.parse(answer.body)).toEqual({
+          error: 'the test endpoint answers local test code only',
+        });
+      }
+    }
   });
 
   it('says so for an unknown route', async () => {

@@ -10,6 +10,20 @@ import type { RuntimeSettings } from './settings';
 export const TEST_PATH_PREFIX = '/__test/';
 
 const LOOPBACK_ADDRESSES = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const LOOPBACK_HOST_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+
+/**
+ * Test code on this machine: a loopback caller that names a loopback host on this port (a page
+ * can reach the port under a name of its own through DNS rebinding, and the Host header then
+ * names it) and sends none of the headers browsers add, not even an empty Origin.
+ */
+function isLocalTestCaller(req: IncomingMessage): boolean {
+  if (!LOOPBACK_ADDRESSES.has(req.socket.remoteAddress ?? '')) return false;
+  const host = (req.headers.host ?? '').toLowerCase();
+  const port = req.socket.localPort;
+  if (!LOOPBACK_HOST_NAMES.some((name) => host === `${name}:${port}`)) return false;
+  return req.headers.origin === undefined && req.headers['sec-fetch-site'] === undefined;
+}
 
 function isPlainObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -125,17 +139,14 @@ async function route(runtime: StandInRuntime, req: IncomingMessage, url: URL) {
   }
 }
 
-/**
- * Routes for tests only. They answer loopback callers that are not web pages: a request from a
- * browser carries an Origin header, and no page may read the issued codes or change the state.
- */
+/** Routes for tests only: no web page may read the issued codes or change the state. */
 export async function handleTestRequest(
   runtime: StandInRuntime,
   req: IncomingMessage,
   res: ServerResponse,
   url: URL,
 ): Promise<void> {
-  if (!LOOPBACK_ADDRESSES.has(req.socket.remoteAddress ?? '') || req.headers.origin) {
+  if (!isLocalTestCaller(req)) {
     sendJson(res, 403, { error: 'the test endpoint answers local test code only' });
     return;
   }
