@@ -29,13 +29,18 @@ export class HttpError extends Error {
 }
 
 /** CORS for the app's own origins only; other origins get no grant and the browser blocks them. */
-export function applyCors(req: IncomingMessage, res: ServerResponse, allowedOrigins: string[]) {
+export function applyCors(
+  req: IncomingMessage,
+  res: ServerResponse,
+  allowedOrigins: string[],
+  allowedHeaders: string[] = CORS_ALLOWED_HEADERS,
+) {
   res.setHeader('Vary', 'Origin');
   const origin = req.headers.origin;
   if (!origin || !allowedOrigins.includes(origin)) return;
   res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', CORS_ALLOWED_HEADERS.join(', '));
+  res.setHeader('Access-Control-Allow-Headers', allowedHeaders.join(', '));
   res.setHeader('Access-Control-Max-Age', '600');
 }
 

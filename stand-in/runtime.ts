@@ -1,3 +1,4 @@
+import { createCardTokenKeys, type CardTokenKeys } from './cardTokens';
 import type { RuntimeSettings, StandInSettings } from './settings';
 import { createSeed } from './seed';
 import { createState, type StandInState } from './state';
@@ -6,6 +7,10 @@ import { createState, type StandInState } from './state';
 export interface StandInRuntime {
   state: StandInState;
   readonly settings: StandInSettings;
+  /** `http://127.0.0.1:<port>` once listening; the card-token service's base address. */
+  origin: string;
+  /** The card-token service's key pair and API key, kept for the whole run. */
+  readonly cardTokenKeys: CardTokenKeys;
   now(): number;
   /** The request log and issued codes; silent when the settings say quiet. */
   log(line: string): void;
@@ -37,6 +42,8 @@ export function createRuntime(settings: StandInSettings, options: RuntimeOptions
   const runtime: StandInRuntime = {
     state: freshState(),
     settings,
+    origin: '',
+    cardTokenKeys: createCardTokenKeys(),
     now,
     log(line) {
       if (!settings.quiet) write(line);

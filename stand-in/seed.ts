@@ -85,7 +85,7 @@ function appConfig(): JsonObject {
     payInside: { enabled: true },
     applePay: {
       merchantId: 'merchant.example.corvane.rewards',
-      supportedNetworks: ['visa', 'masterCard', 'amex', 'discover'],
+      supportedNetworks: ['VISA', 'MASTER_CARD', 'AMEX', 'DISCOVER'],
       allowCreditCards: true,
       merchantName: 'Corvane Rewards',
       allowPrepaidCards: true,
@@ -269,6 +269,21 @@ function lineItem(
     ...item,
   };
 }
+
+/**
+ * A configuration patch (`POST /__test/app-config`) that makes Worldpay the payment provider.
+ * Its SDK addresses are Worldpay's pre-live hosts: nothing loads them until a card is tokenised.
+ */
+export const WORLDPAY_TEST_CONFIG = {
+  paymentProvider: {
+    __typename: 'WorldpayConfiguration',
+    customData: {},
+    eProtectPayPageId: 'standin-paypage',
+    eProtectGooglePayPageId: 'standin-googlepay-paypage',
+    eProtectWebSdkApiUrl: 'https://request.eprotect.vantivprelive.com',
+    eProtectWebSdkUrl: 'https://request.eprotect.vantivprelive.com/eProtect/js/eProtect-api3.js',
+  },
+} as const;
 
 /** A fresh copy of the demo retailer; every run and every reset starts from one. */
 export function createSeed(now: number = Date.now()): Seed {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createSchema, createYoga } from 'graphql-yoga';
+import { ACCOUNT_TOKENS_PATH, handleAccountTokens, TOKEN_REQUEST_HEADERS } from './cardTokens';
 import { faultAnswer } from './faults';
 import { queryLimitRefusal, useSchemaPrivacy } from './queryLimits';
 import {
@@ -127,10 +128,15 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       await handleTestRequest(runtime, req, res, url);
       return;
     }
-    applyCors(req, res, settings.appOrigins);
+    const tokenService = url.pathname === ACCOUNT_TOKENS_PATH;
+    applyCors(req, res, settings.appOrigins, tokenService ? TOKEN_REQUEST_HEADERS : undefined);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
+      return;
+    }
+    if (tokenService) {
+      await handleAccountTokens(runtime, req, res);
       return;
     }
     if (url.pathname !== GRAPHQL_PATH) {
@@ -157,6 +163,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   });
   const boundPort = (server.address() as AddressInfo).port;
   const origin = `http://${STAND_IN_HOST}:${boundPort}`;
+  runtime.origin = origin;
   return {
     port: boundPort,
     origin,

@@ -1,3 +1,4 @@
+import type { IssuedCardCredentials, TokenisedCard } from './cardTokens';
 import { FaultQueue } from './faults';
 import { emptyLoyalty, type MemberLoyalty } from './loyalty';
 import { newMember, type Member } from './members';
@@ -60,6 +61,10 @@ export interface StandInState {
   accessTokens: Map<string, AccessTokenRecord>;
   refreshTokens: Map<string, RefreshTokenRecord>;
   identityConversations: Map<string, IdentityConversation>;
+  /** Card-token credentials by their bearer. */
+  cardCredentials: Map<string, IssuedCardCredentials>;
+  /** Cards the token endpoint tokenised, oldest first. */
+  tokenisedCards: TokenisedCard[];
   faults: FaultQueue;
 }
 
@@ -75,6 +80,8 @@ export function createState(seed: Seed = createSeed()): StandInState {
     accessTokens: new Map(),
     refreshTokens: new Map(),
     identityConversations: new Map(),
+    cardCredentials: new Map(),
+    tokenisedCards: [],
     faults: new FaultQueue(),
   };
 }

@@ -112,6 +112,7 @@ async function route(runtime: StandInRuntime, req: IncomingMessage, url: URL) {
   const method = req.method ?? 'GET';
   if (method === 'GET' && name === 'health') return { status: 'ok' };
   if (method === 'GET' && name === 'codes') return codesAnswer(runtime, url);
+  if (method === 'GET' && name === 'card-tokens') return { cards: runtime.state.tokenisedCards };
   if (method !== 'POST') throw new HttpError(404, `no test route ${method} ${url.pathname}`);
   const body = await jsonBody(req);
   switch (name) {

@@ -2,6 +2,7 @@ import type { GraphQLSchema } from 'graphql';
 import { configResolvers } from './config';
 import { customerResolvers } from './customer';
 import { offerResolvers } from './offers';
+import { paymentResolvers } from './payments';
 import { signInResolvers } from './signIn';
 import { storeResolvers } from './stores';
 import { surveyResolvers } from './surveys';
@@ -20,6 +21,7 @@ const domains: ResolverGroup[] = [
   surveyResolvers,
   storeResolvers,
   transactionResolvers,
+  paymentResolvers,
 ];
 
 /** The resolvers of every domain, merged type by type. */

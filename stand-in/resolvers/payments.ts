@@ -1,0 +1,52 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+import { requireMember } from '../auth';
+import { issueCardCredentials } from '../cardTokens';
+import { userInputError } from '../errors';
+import type { StandInContext } from '../runtime';
+
+/** The stand-in's own Apple Pay merchant; the merchant id a client names is not trusted. */
+export const APPLE_PAY_MERCHANT_ID = 'merchant.example.corvane.rewards';
+/** Domains registered for Apple Pay on the web: the loopback hosts the app is served from. */
+export const APPLE_PAY_DOMAINS = ['127.0.0.1', 'localhost'];
+
+interface ApplePaySessionInput {
+  merchantIdentifier: string;
+  displayName: string;
+  initiative: string;
+  initiativeContext: string;
+}
+
+export const paymentResolvers = {
+  Query: {
+    getFiservClientAccessToken: (_parent: unknown, _args: unknown, context: StandInContext) =>
+      issueCardCredentials(context),
+  },
+  Mutation: {
+    applePaySessionCreate: (
+      _parent: unknown,
+      { input }: { input: ApplePaySessionInput },
+      context: StandInContext,
+    ) => {
+      requireMember(context);
+      if (input.initiative !== 'web') throw userInputError('initiative must be "web"');
+      if (!APPLE_PAY_DOMAINS.includes(input.initiativeContext)) {
+        throw userInputError(`${input.initiativeContext} is not a registered Apple Pay domain`);
+      }
+      const now = context.runtime.now();
+      return {
+        data: {
+          epochTimestamp: now,
+          expiresAt: now + 5 * 60 * 1000,
+          merchantSessionIdentifier: `SSH${randomBytes(16).toString('hex').toUpperCase()}`,
+          nonce: randomBytes(4).toString('hex'),
+          merchantIdentifier: APPLE_PAY_MERCHANT_ID,
+          domainName: input.initiativeContext,
+          displayName: input.displayName,
+          signature: randomBytes(32).toString('base64'),
+          operationalAnalyticsIdentifier: `${input.displayName}:${randomUUID()}`,
+          retries: 0,
+        },
+      };
+    },
+  },
+};
