@@ -199,7 +199,7 @@ describe('Apple Pay merchant validation', () => {
     });
   });
 
-  it.each([
+  it.each<Record<string, string>>([
     { initiativeContext: 'shop.example.com' },
     { initiativeContext: '127.0.0.1.example.com' },
     { initiative: 'messaging' },

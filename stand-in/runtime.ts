@@ -9,7 +9,7 @@ export interface StandInRuntime {
   readonly settings: StandInSettings;
   /** `http://127.0.0.1:<port>` once listening; the card-token service's base address. */
   origin: string;
-  /** The card-token service's key pair and API key, kept for the whole run. */
+  /** The card-token service's key pair and API key, made on first use, kept for the run. */
   readonly cardTokenKeys: CardTokenKeys;
   now(): number;
   /** The request log and issued codes; silent when the settings say quiet. */
@@ -39,11 +39,16 @@ export function createRuntime(settings: StandInSettings, options: RuntimeOptions
   const now = options.now ?? Date.now;
   // Expiry dates of the seeded offers are counted from the stand-in's own clock.
   const freshState = () => createState(createSeed(now()));
+  let keys: CardTokenKeys | undefined;
   const runtime: StandInRuntime = {
     state: freshState(),
     settings,
     origin: '',
-    cardTokenKeys: createCardTokenKeys(),
+    // Making an RSA key takes a while: only runs that tokenise a card pay for it.
+    get cardTokenKeys() {
+      keys ??= createCardTokenKeys();
+      return keys;
+    },
     now,
     log(line) {
       if (!settings.quiet) write(line);
