@@ -1,37 +1,54 @@
-import { registerPlugin } from '@capacitor/core';
+import { sleep } from '../../../core/utils/sleep';
+import {
+  Kount,
+  KountCollectorStatus,
+  type KountInitOptions,
+  type KountInitResult,
+} from './KountPlugin';
 
-export interface KountInitOptions {
-  merchantId: string;
-  collectorHostname: string;
-  environment: string;
-}
+export type { KountInitOptions, KountInitResult } from './KountPlugin';
 
-export interface KountInitResult {
-  success: boolean;
-}
+export const KOUNT_CANNOT_COLLECT_MESSAGE = 'Kount DDC can not collect data';
 
-/** The shell's fraud-check collector. Its web implementation comes with the payment flows. */
-interface KountPlugin {
-  init(options: KountInitOptions): Promise<KountInitResult>;
-}
-
-const Kount = registerPlugin<KountPlugin>('Kount');
-
-let collectionEnabled = false;
+const STATUS_WAIT_MS = 1000;
+const MAX_STATUS_WAITS = 10;
 
 /**
- * Facade over the fraud-check collector. Only the start is here for now: the collection of
- * session ids for transaction starts lands with the payment flows.
+ * Facade over the fraud-check collector. Every transaction start asks it for a device-data
+ * session id; until the collector is enabled that id is null and transactions go on without.
  */
-export const KountUniversal = {
-  /** Initialises the collector; once it answers with success, collection is enabled. */
-  async init(options: KountInitOptions): Promise<KountInitResult> {
-    const result = await Kount.init(options);
-    if (result.success) collectionEnabled = true;
-    return result;
-  },
+export class KountUniversal {
+  /** The latest session id; a failed collection leaves its new id here for the report. */
+  static sessionId: string | null = null;
+  /** Set by the first successful start; nothing sets it back. */
+  static isEnabled = false;
 
-  isCollectionEnabled(): boolean {
-    return collectionEnabled;
-  },
-};
+  static async init(options: KountInitOptions): Promise<KountInitResult> {
+    const result = await Kount.initCollector(options);
+    if (result.success) KountUniversal.isEnabled = true;
+    return result;
+  }
+
+  /** 32 lowercase hexadecimal characters, new for every collection. */
+  static generateSessionId(): string {
+    return globalThis.crypto.randomUUID().replace(/-/g, '');
+  }
+
+  static async collect(): Promise<{ sessionId: string | null }> {
+    if (!KountUniversal.isEnabled) return { sessionId: null };
+    const sessionId = KountUniversal.generateSessionId();
+    KountUniversal.sessionId = sessionId;
+    await Kount.collect({ sessionId });
+    if (!(await KountUniversal.waitForCollector())) throw new Error(KOUNT_CANNOT_COLLECT_MESSAGE);
+    return { sessionId };
+  }
+
+  private static async waitForCollector(): Promise<boolean> {
+    for (let waits = 0; ; waits += 1) {
+      const { status } = await Kount.getCollectorStatus();
+      if (status === KountCollectorStatus.COMPLETED) return true;
+      if (status === KountCollectorStatus.FAILED || waits === MAX_STATUS_WAITS) return false;
+      await sleep(STATUS_WAIT_MS);
+    }
+  }
+}
