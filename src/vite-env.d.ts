@@ -38,6 +38,9 @@ interface ImportMetaEnv {
   readonly VITE_STORE_LOCATOR_DEFAULT_LNG?: string;
   /** Reverse-domain id of the phone app, agreed with the push sender; prefixes notification channels. */
   readonly VITE_NATIVE_APP_ID?: string;
+
+  /** Comma-separated origins the card-token requests may go to. */
+  readonly VITE_CARD_TOKEN_ORIGINS?: string;
   /** Web-analytics measurement id, written into the page shell's meta element. */
   readonly VITE_GOOGLE_MEASUREMENT_ID?: string;
   /** Comma-separated https origins that run-time scripts may come from. */

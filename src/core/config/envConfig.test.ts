@@ -20,7 +20,40 @@ describe('build-time settings', () => {
         'https://pay.google.com',
       ],
       nativeAppId: 'com.corvane.rewards.dev',
+
+      cardTokenOrigins: [
+        'https://int.api.firstdata.com',
+        'https://prod.api.firstdata.com',
+        'http://127.0.0.1:4400',
+      ],
     });
+  });
+
+  it.each([
+    {
+      why: 'a stand-in on another loopback port adds that origin',
+      source: { VITE_API_URL: 'http://127.0.0.1:4480/graphql' },
+      origins: [
+        'https://int.api.firstdata.com',
+        'https://prod.api.firstdata.com',
+        'http://127.0.0.1:4480',
+      ],
+    },
+    {
+      why: 'a real API adds no origin of its own',
+      source: { VITE_API_URL: 'https://api.example.com/graphql' },
+      origins: ['https://int.api.firstdata.com', 'https://prod.api.firstdata.com'],
+    },
+    {
+      why: 'a named list replaces the defaults, keeping only plain https or loopback origins',
+      source: {
+        VITE_CARD_TOKEN_ORIGINS:
+          ' https://tokens.example.com , http://tokens.example.com, https://x.example/path, http://localhost:4480',
+      },
+      origins: ['https://tokens.example.com', 'http://localhost:4480'],
+    },
+  ])('card-token origins: $why', ({ source, origins }) => {
+    expect(readEnvConfig(source).cardTokenOrigins).toEqual(origins);
   });
 
   it('take every setting that is given, trimmed', () => {

@@ -1,4 +1,5 @@
 import { DEFAULT_SCRIPT_ORIGINS, parseOriginList } from '../platform/scriptOrigins';
+import { readCardTokenOrigins } from './cardTokenOrigins';
 import { ENV_DEFAULTS } from './envDefaults';
 
 /**
@@ -21,6 +22,9 @@ export interface EnvConfig {
   scriptOrigins: string[];
   /** Reverse-domain id of the phone app, agreed with the push sender (notification channel ids). */
   nativeAppId: string;
+
+  /** Origins the card-token requests may go to (they carry the encrypted card fields). */
+  cardTokenOrigins: string[];
 }
 
 type EnvSource = Partial<Record<keyof ImportMetaEnv, string | boolean | undefined>>;
@@ -41,6 +45,7 @@ function number(source: EnvSource, key: keyof ImportMetaEnv, fallback: number): 
 
 /** Builds the settings from a variable map; exported so the fallbacks can be tested. */
 export function readEnvConfig(source: EnvSource): EnvConfig {
+  const apiUrl = text(source, 'VITE_API_URL', ENV_DEFAULTS.apiUrl);
   return {
     environment: text(source, 'VITE_ENVIRONMENT', ENV_DEFAULTS.environment),
     retailer: text(source, 'VITE_RETAILER', ENV_DEFAULTS.retailer),
@@ -54,7 +59,7 @@ export function readEnvConfig(source: EnvSource): EnvConfig {
       ),
     },
     api: {
-      url: text(source, 'VITE_API_URL', ENV_DEFAULTS.apiUrl),
+      url: apiUrl,
       key: text(source, 'VITE_API_KEY', ENV_DEFAULTS.apiKey),
     },
     rudderStack: {
@@ -75,6 +80,7 @@ export function readEnvConfig(source: EnvSource): EnvConfig {
     scriptOrigins: parseOriginList(text(source, 'VITE_SCRIPT_ORIGINS', ''), DEFAULT_SCRIPT_ORIGINS)
       .origins,
     nativeAppId: text(source, 'VITE_NATIVE_APP_ID', ENV_DEFAULTS.nativeAppId),
+    cardTokenOrigins: readCardTokenOrigins(text(source, 'VITE_CARD_TOKEN_ORIGINS', ''), apiUrl),
   };
 }
 
@@ -97,4 +103,5 @@ export const envConfig: EnvConfig = readEnvConfig({
   VITE_STORE_LOCATOR_DEFAULT_LNG: import.meta.env.VITE_STORE_LOCATOR_DEFAULT_LNG,
   VITE_SCRIPT_ORIGINS: import.meta.env.VITE_SCRIPT_ORIGINS,
   VITE_NATIVE_APP_ID: import.meta.env.VITE_NATIVE_APP_ID,
+  VITE_CARD_TOKEN_ORIGINS: import.meta.env.VITE_CARD_TOKEN_ORIGINS,
 });
