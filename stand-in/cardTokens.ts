@@ -85,7 +85,7 @@ export function issueCardCredentials(context: StandInContext) {
     expiresInSeconds: CREDENTIALS_TTL_SECONDS,
     oAuthToken,
     apiKey: runtime.cardTokenKeys.apiKey,
-    baseUrl: runtime.origin,
+    baseUrl: runtime.state.cardTokenBaseUrl ?? runtime.origin,
   };
 }
 

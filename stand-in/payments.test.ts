@@ -164,6 +164,14 @@ describe('card-token service', () => {
     expect((await requestToken(creds)).body.token).toBeDefined();
   });
 
+  it('hands out another base URL while a test names one, until a reset', async () => {
+    await standIn.testPost('card-token-service', { baseUrl: 'https://tokens.attacker.example' });
+    expect((await credentials()).baseUrl).toBe('https://tokens.attacker.example');
+    await standIn.testPost('reset');
+    ({ accessToken } = await standIn.signIn(DEMO_PHONE));
+    expect((await credentials()).baseUrl).toBe(standIn.origin);
+  });
+
   it('grants CORS to the app origins with the token headers', async () => {
     const response = await fetch(`${standIn.origin}/v1/account-tokens`, {
       method: 'OPTIONS',

@@ -132,6 +132,14 @@ async function route(runtime: StandInRuntime, req: IncomingMessage, url: URL) {
       return { status: 'reset' };
     case 'expire-access-tokens':
       return { expired: expireAccessTokens(runtime) };
+    case 'card-token-service': {
+      const { baseUrl } = body;
+      if (baseUrl !== null && typeof baseUrl !== 'string') {
+        throw new HttpError(400, 'baseUrl must be a text or null');
+      }
+      runtime.state.cardTokenBaseUrl = baseUrl;
+      return { baseUrl: runtime.state.cardTokenBaseUrl ?? runtime.origin };
+    }
     case 'app-config':
       runtime.state.catalog.appConfig = mergeConfig(runtime.state.catalog.appConfig, body);
       return runtime.state.catalog.appConfig;

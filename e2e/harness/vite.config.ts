@@ -14,6 +14,6 @@ export default defineConfig({
     `harness-vite-${process.env.HARNESS_PORT ?? 'default'}`,
   ),
   server: { host: '127.0.0.1', strictPort: true, fs: { allow: [projectRoot] }, hmr: false },
-  optimizeDeps: { entries: ['index.html'] },
+  optimizeDeps: { entries: ['index.html', 'payments.html'] },
   logLevel: 'warn',
 });

@@ -13,7 +13,12 @@ export default async function setup(): Promise<() => void> {
       services.push(
         startService('stand-in', 'node_modules/.bin/tsx', ['stand-in/main.ts'], {
           STANDIN_PORT: String(ports.api),
-          STANDIN_APP_ORIGINS: `http://127.0.0.1:${ports.app},http://localhost:${ports.app}`,
+          // The harness pages talk to the stand-in too (the payment providers do).
+          STANDIN_APP_ORIGINS: [
+            `http://127.0.0.1:${ports.app}`,
+            `http://localhost:${ports.app}`,
+            `http://127.0.0.1:${harnessPort()}`,
+          ].join(','),
           STANDIN_QUIET: '1',
         }),
       );
