@@ -18,6 +18,11 @@ describe('build-time settings', () => {
         'https://widget.freshworks.com',
         'https://maps.googleapis.com',
         'https://pay.google.com',
+        'https://request.eprotect.vantivprelive.com',
+        'https://request.eprotect.vantivpostlive.com',
+        'https://request.eprotect.vantivcnp.com',
+        'https://tst.kaptcha.com',
+        'https://ssl.kaptcha.com',
       ],
       nativeAppId: 'com.corvane.rewards.dev',
 

@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { buildContentSecurityPolicy, invalidOriginSettings } from './contentSecurityPolicy';
 
+const SDK_ORIGINS = [
+  'https://widget.freshworks.com',
+  'https://maps.googleapis.com',
+  'https://pay.google.com',
+  'https://request.eprotect.vantivprelive.com',
+  'https://request.eprotect.vantivpostlive.com',
+  'https://request.eprotect.vantivcnp.com',
+  'https://tst.kaptcha.com',
+  'https://ssl.kaptcha.com',
+];
+
 function directives(policy: string): Record<string, string[]> {
   return Object.fromEntries(
     policy.split(';').map((directive) => {
@@ -13,18 +24,13 @@ function directives(policy: string): Record<string, string[]> {
 describe("the page's content security policy", () => {
   it('allows scripts from the app and the default script origins, connections to the stand-in', () => {
     expect(directives(buildContentSecurityPolicy({}))).toEqual({
-      'script-src': [
-        "'self'",
-        'https://widget.freshworks.com',
-        'https://maps.googleapis.com',
-        'https://pay.google.com',
-      ],
+      'script-src': ["'self'", ...SDK_ORIGINS],
       'connect-src': [
         "'self'",
         'http://127.0.0.1:4400',
-        'https://widget.freshworks.com',
-        'https://maps.googleapis.com',
-        'https://pay.google.com',
+        'https://int.api.firstdata.com',
+        'https://prod.api.firstdata.com',
+        ...SDK_ORIGINS,
       ],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
@@ -41,6 +47,7 @@ describe("the page's content security policy", () => {
         VITE_RUDDERSTACK_DATA_PLANE_URL: 'https://events.example.com/v1',
         VITE_GOOGLE_MEASUREMENT_ID: 'G-ABC123',
         VITE_CONNECT_ORIGINS: 'https://cards.example.com',
+        VITE_CARD_TOKEN_ORIGINS: 'https://tokens.example.com',
       }),
     );
 
@@ -59,6 +66,7 @@ describe("the page's content security policy", () => {
       'https://*.google-analytics.com',
       'https://*.analytics.google.com',
       'https://*.googletagmanager.com',
+      'https://tokens.example.com',
       'https://sdk.example.com',
       'https://cards.example.com',
     ]);

@@ -1,5 +1,6 @@
 // Read by the build configuration (hence no `import.meta.env` and imports with extensions): the
 // page shell's policy is written from the same build settings that the app reads at run time.
+import { readCardTokenOrigins } from '../config/cardTokenOrigins.ts';
 import { ENV_DEFAULTS } from '../config/envDefaults.ts';
 import { DEFAULT_SCRIPT_ORIGINS, parseOriginList } from './scriptOrigins.ts';
 
@@ -38,8 +39,9 @@ export function invalidOriginSettings(settings: BuildSettings): string[] {
 
 /**
  * The page's Content-Security-Policy: scripts from the app itself and the script allow-list;
- * connections to the app, the API, error reporting, analytics and the script origins (their SDKs
- * talk to their own hosts). Sources are only listed for services the build switches on.
+ * connections to the app, the API, error reporting, analytics, the card-token service and the
+ * script origins (their SDKs talk to their own hosts). Sources are only listed for services the
+ * build switches on.
  */
 export function buildContentSecurityPolicy(settings: BuildSettings): string {
   const scriptOrigins = parseOriginList(
@@ -52,14 +54,16 @@ export function buildContentSecurityPolicy(settings: BuildSettings): string {
     setting(settings, 'VITE_RUDDERSTACK_DATA_PLANE_URL') !== '';
 
   const scriptSources = ["'self'", ...scriptOrigins, ...(webTag ? [WEB_TAG_SCRIPT_ORIGIN] : [])];
+  const apiUrl = setting(settings, 'VITE_API_URL') || ENV_DEFAULTS.apiUrl;
   const connectSources = [
     "'self'",
-    originOf(setting(settings, 'VITE_API_URL') || ENV_DEFAULTS.apiUrl),
+    originOf(apiUrl),
     originOf(settings.VITE_SENTRY_DSN),
     ...(productAnalytics
       ? [originOf(settings.VITE_RUDDERSTACK_DATA_PLANE_URL), PRODUCT_ANALYTICS_CONFIG_ORIGIN]
       : []),
     ...(webTag ? WEB_TAG_CONNECT_SOURCES : []),
+    ...readCardTokenOrigins(settings.VITE_CARD_TOKEN_ORIGINS, apiUrl),
     ...scriptOrigins,
     ...parseOriginList(settings.VITE_CONNECT_ORIGINS).origins,
   ].filter((source): source is string => source !== null);

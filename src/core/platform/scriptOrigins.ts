@@ -3,12 +3,19 @@
 
 /**
  * The origins that the app's run-time scripts come from when the build names none: the support
- * chat widget's host, the Google Maps script and the Google Pay web library.
+ * chat widget's host, the Google Maps script, the Google Pay web library, Worldpay's eProtect
+ * SDK (pre-live, post-live and production) and the fraud-check collector hosts (test and
+ * production), which the bundled collector loads its own scripts from.
  */
 export const DEFAULT_SCRIPT_ORIGINS: readonly string[] = [
   'https://widget.freshworks.com',
   'https://maps.googleapis.com',
   'https://pay.google.com',
+  'https://request.eprotect.vantivprelive.com',
+  'https://request.eprotect.vantivpostlive.com',
+  'https://request.eprotect.vantivcnp.com',
+  'https://tst.kaptcha.com',
+  'https://ssl.kaptcha.com',
 ];
 
 /** The origin of an `https:` address that names nothing but an origin, else null. */

@@ -78,7 +78,9 @@ describe('fraud-check collection in the browser', () => {
       KOUNT_HOST_REFUSED_MESSAGE,
     );
     expect(loadCollector).not.toHaveBeenCalled();
-    expect(reports).toEqual([{ message: 'Run-time script refused', extra: { origin } }]);
+    expect(reports).toEqual([
+      { message: 'Run-time script refused: origin not allowed', extra: { origin } },
+    ]);
   });
 
   it('times out after 60000 ms, and a late "collect-end" still completes the status', async () => {

@@ -1,5 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { captureMessage } from '@sentry/react';
+import { isAllowedScriptUrl } from '../../../core/platform/scriptLoader';
 import {
   KountCollectorStatus,
   type KountInitOptions,
@@ -13,6 +14,8 @@ export const KOUNT_TIMEOUT_MESSAGE = 'Kount collect timeout';
 export const KOUNT_HOST_REFUSED_MESSAGE = 'Kount collector host is not allowed';
 
 const COLLECT_TIMEOUT_MS = 60000;
+// The script loader's own report of a refused origin, so both read alike.
+const REFUSED_REPORT = 'Run-time script refused: origin not allowed';
 
 type StartCollector = (
   config: {
@@ -34,8 +37,8 @@ export interface KountWebDeps {
 
 const defaultDeps: KountWebDeps = {
   loadCollector: () => import('@kount/kount-web-client-sdk').then((module) => module.default),
-  isOriginAllowed: () => false,
-  report: (message, extra) => captureMessage(message, { level: 'error', extra }),
+  isOriginAllowed: (origin) => isAllowedScriptUrl(`${origin}/`),
+  report: (message, extra) => captureMessage(message, { level: 'warning', extra }),
 };
 
 /** The collector host as an https origin, or null when it is more than a host name. */
@@ -72,7 +75,7 @@ export class KountWeb extends WebPlugin implements KountPlugin {
     if (!merchantId || !collectorHostname) throw new Error(KOUNT_NOT_INITIALISED_MESSAGE);
     const origin = collectorOrigin(collectorHostname);
     if (!origin || !this.deps.isOriginAllowed(origin)) {
-      this.deps.report('Run-time script refused', { origin: origin ?? '(not a host name)' });
+      this.deps.report(REFUSED_REPORT, { origin: origin ?? '(not a host name)' });
       throw new Error(KOUNT_HOST_REFUSED_MESSAGE);
     }
     const startCollector = await this.deps.loadCollector();
