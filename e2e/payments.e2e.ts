@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { DEFAULT_SCRIPT_ORIGINS } from '../src/core/platform/scriptOrigins';
 import { harnessUrl } from './harness/harnessPort';
 import { appUrl, launchBrowser, newPage } from './support/browser';
 import { DEMO_PHONE, signInBySms, storeTokens, testRoute } from './support/standIn';
@@ -33,17 +34,26 @@ interface Watched {
   requests: { url: string; body: string }[];
 }
 
-/** A signed-in harness page that records its console and every request it makes. */
-async function openHarness(query = ''): Promise<Watched> {
+/**
+ * A signed-in harness page that records its console and every request it makes. The Worldpay
+ * SDK address goes in through session storage, so that it is no part of the page's own address.
+ */
+async function openHarness(worldpaySdkUrl?: string): Promise<Watched> {
   const page = await newPage(browser);
   await storeTokens(page, await signInBySms(DEMO_PHONE), harnessUrl());
+  if (worldpaySdkUrl) {
+    await page.addInitScript(
+      (url) => sessionStorage.setItem('worldpaySdkUrl', url),
+      worldpaySdkUrl,
+    );
+  }
   const consoleLines: string[] = [];
   const requests: Watched['requests'] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('request', (request) =>
     requests.push({ url: request.url(), body: request.postData() ?? '' }),
   );
-  await page.goto(`${harnessUrl()}/payments.html${query}`);
+  await page.goto(`${harnessUrl()}/payments.html`);
   return { page, consoleLines, requests };
 }
 
@@ -108,9 +118,7 @@ describe('card tokenisation in the browser', () => {
 
   it('refuses a foreign script address for the eProtect SDK, adding no script to the page', async () => {
     const sdkUrl = 'https://scripts.attacker.example/eProtect/eProtect-api3.js';
-    const { page, requests } = await openHarness(
-      `?provider=worldpay&sdkUrl=${encodeURIComponent(sdkUrl)}`,
-    );
+    const { page, requests } = await openHarness(sdkUrl);
     const result = await tokenise(page);
 
     expect(result).toBe('failed: eProtect is not available');
@@ -126,7 +134,7 @@ describe('card tokenisation in the browser', () => {
 });
 
 describe('app start with the device-data collector and Google Pay configured', () => {
-  it('asks no outside host but the Google Pay library’s, and nothing of the collector', async () => {
+  it('asks no host off the script allow-list, and nothing of the collector', async () => {
     await testRoute('app-config', {
       kount: { merchantId: '100100', collectorHostname: 'tst.kaptcha.com', environment: 'TEST' },
     });
@@ -137,7 +145,8 @@ describe('app start with the device-data collector and Google Pay configured', (
     await page.getByRole('button').first().waitFor();
     await page.waitForLoadState('networkidle');
     const outside = [...origins].filter((origin) => !origin.startsWith('http://127.0.0.1:'));
-    expect(outside.filter((origin) => origin !== 'https://pay.google.com')).toEqual([]);
+    expect(outside.filter((origin) => !DEFAULT_SCRIPT_ORIGINS.includes(origin))).toEqual([]);
+    expect(outside.filter((origin) => origin.includes('kaptcha'))).toEqual([]);
     await page.close();
   });
 });

@@ -46,15 +46,16 @@ const TEST_CARD: TokenizationInput = {
   zipCode: '43215',
 };
 
-const params = new URLSearchParams(location.search);
+// A test that wants Worldpay names its SDK address here.
+const worldpaySdkUrl = sessionStorage.getItem('worldpaySdkUrl');
 
 function provider() {
-  if (params.get('provider') === 'worldpay') {
+  if (worldpaySdkUrl !== null) {
     return new PaymentProviderWorldpay({
       payPageId: 'standin-paypage',
       googlePayPageId: null,
       sdkApiUrl: 'https://request.eprotect.vantivprelive.com',
-      sdkUrl: params.get('sdkUrl') ?? '',
+      sdkUrl: worldpaySdkUrl,
     });
   }
   return new PaymentProviderFiserv(networkClient, null);
