@@ -67,6 +67,8 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       // Written for the release's upload to error reporting, referenced by no bundle.
       sourcemap: 'hidden',
+      // The first-load budget reads which chunks each route needs from it.
+      manifest: true,
     },
     test: {
       environment: 'jsdom',

@@ -1,30 +1,37 @@
-// Fails when the JavaScript that the first page load fetches, gzip-compressed, exceeds the budget.
-import { readFileSync } from 'node:fs';
+// `npm run budget`: the JavaScript, gzip-compressed, that a first visit of "/auth" (signed out)
+// and of "/home" (signed in) downloads before its first paint; fails when a route is over budget.
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chunkFiles, firstPaintChunks } from './firstLoad.mjs';
 
-const LIMIT_KB = 365;
+// Lazy pages each route opens at once, by source file. Home is part of the entry.
+const routes = [
+  { path: '/auth', limitKb: 300, lazy: ['src/features/sign-in/SignupController.tsx'] },
+  { path: '/home', limitKb: 365, lazy: [] },
+];
+
 const dist = process.env.BUILD_OUT_DIR ?? 'dist';
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const scripts = [
-  ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
-  ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
-].map((match) => match[1]);
-
-if (scripts.length === 0) {
-  console.error('No module scripts found in dist/index.html');
+const manifestPath = join(dist, '.vite', 'manifest.json');
+if (!existsSync(manifestPath)) {
+  console.error(`No build manifest at ${manifestPath}: run \`npm run build\` first.`);
   process.exit(1);
 }
+const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+const gzipKb = (file) => gzipSync(readFileSync(join(dist, file))).length / 1000;
 
-let total = 0;
-for (const src of new Set(scripts)) {
-  const size = gzipSync(readFileSync(join(dist, src.replace(/^\//, '')))).length;
-  total += size;
-  console.log(`${(size / 1000).toFixed(1).padStart(8)} kB  ${src}`);
+let failed = false;
+for (const route of routes) {
+  const files = chunkFiles(manifest, firstPaintChunks(manifest, route.lazy));
+  const sizes = files.map((file) => [file, gzipKb(file)]).sort((a, b) => b[1] - a[1]);
+  const total = sizes.reduce((sum, [, size]) => sum + size, 0);
+  console.log(`\n${route.path}`);
+  for (const [file, size] of sizes) console.log(`${size.toFixed(1).padStart(8)} kB  ${file}`);
+  const over = total > route.limitKb;
+  console.log(
+    `${route.path} first-paint JavaScript (gzip): ${total.toFixed(1)} kB of ${route.limitKb} kB` +
+      (over ? `, over by ${(total - route.limitKb).toFixed(1)} kB` : ''),
+  );
+  failed ||= over;
 }
-const totalKb = total / 1000;
-console.log(`Initial JavaScript (gzip): ${totalKb.toFixed(1)} kB of ${LIMIT_KB} kB`);
-if (totalKb > LIMIT_KB) {
-  console.error(`Over the budget by ${(totalKb - LIMIT_KB).toFixed(1)} kB`);
-  process.exit(1);
-}
+if (failed) process.exit(1);
