@@ -1,5 +1,5 @@
 import type { ApiObject, IdentifyTraits, RudderAnalytics } from '@rudderstack/analytics-js';
-import { captureException } from '@sentry/react';
+import { captureException } from '../errorReporting/reporting';
 import { envConfig } from '../config/envConfig';
 import { safeCall } from '../utils/safeCall';
 import type { AnalyticsProperties, AnalyticsTracker } from './AnalyticsTracker';

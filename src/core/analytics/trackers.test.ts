@@ -1,9 +1,9 @@
-import { captureException } from '@sentry/react';
+import { captureException } from '../errorReporting/reporting';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createProductAnalyticsTracker, type ProductAnalyticsSdk } from './rudderStackTracker';
 import { createWebTagTracker } from './webTagTracker';
 
-vi.mock('@sentry/react', () => ({ captureException: vi.fn() }));
+vi.mock('../errorReporting/reporting', () => ({ captureException: vi.fn() }));
 
 type GtagWindow = Window & { gtag?: (...args: unknown[]) => void };
 

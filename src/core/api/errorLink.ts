@@ -1,5 +1,5 @@
 import { ApolloLink } from '@apollo/client';
-import { captureException } from '@sentry/react';
+import { captureException } from '../errorReporting/reporting';
 import type { GraphQLFormattedError } from 'graphql';
 import { tap } from 'rxjs';
 

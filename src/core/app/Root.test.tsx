@@ -1,11 +1,33 @@
-import * as Sentry from '@sentry/react';
+import type { BrowserOptions } from '@sentry/react';
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { remoteAppConfigFixture } from '../config/configFixtures';
-import { Root } from './Root';
+import { readEnvConfig } from '../config/envConfig';
+
+const DSN = 'https://public@o1.ingest.example.com/1';
+
+/** A fresh root tree; with `transport`, error reporting runs over the real SDK and sends there. */
+async function loadRoot(transport?: BrowserOptions['transport']) {
+  vi.resetModules();
+  const { Root } = await import('./Root');
+  const Sentry = await import('@sentry/react');
+  if (transport) {
+    const { errorReporting } = await import('../errorReporting/reporting');
+    const { startSdk } = await import('../errorReporting/lazyReporting');
+    await errorReporting.start(() =>
+      Promise.resolve(
+        startSdk(readEnvConfig({ VITE_SENTRY_DSN: DSN }), 'web', (options) =>
+          Sentry.init({ ...options, integrations: [], transport }),
+        ),
+      ),
+    );
+  }
+  return { Root, Sentry };
+}
 
 afterEach(async () => {
   vi.unstubAllGlobals();
+  const Sentry = await import('@sentry/react');
   await Sentry.close();
 });
 
@@ -13,6 +35,7 @@ describe('the root tree', () => {
   it('mounts every provider, shows the spinner, then the configuration error page when no API answers', async () => {
     const fetchSpy = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')));
     vi.stubGlobal('fetch', fetchSpy);
+    const { Root } = await loadRoot();
 
     render(<Root />);
 
@@ -44,6 +67,7 @@ describe('the root tree', () => {
         ),
       ),
     );
+    const { Root } = await loadRoot();
 
     render(<Root />);
 
@@ -57,16 +81,13 @@ describe('the root tree', () => {
       vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
     );
     const sent: unknown[] = [];
-    Sentry.init({
-      dsn: 'https://public@o1.ingest.example.com/1',
-      transport: () => ({
-        send: (envelope) => {
-          sent.push(envelope);
-          return Promise.resolve({});
-        },
-        flush: () => Promise.resolve(true),
-      }),
-    });
+    const { Root, Sentry } = await loadRoot(() => ({
+      send: (envelope) => {
+        sent.push(envelope);
+        return Promise.resolve({});
+      },
+      flush: () => Promise.resolve(true),
+    }));
 
     render(<Root />);
 
@@ -92,10 +113,10 @@ describe('the root tree', () => {
         ),
       ),
     );
-    Sentry.init({
-      dsn: 'https://public@o1.ingest.example.com/1',
-      transport: () => ({ send: () => Promise.resolve({}), flush: () => Promise.resolve(true) }),
-    });
+    const { Root } = await loadRoot(() => ({
+      send: () => Promise.resolve({}),
+      flush: () => Promise.resolve(true),
+    }));
     // The development build's route that fails on purpose.
     window.history.pushState(null, '', '/crash-me');
 

@@ -1,6 +1,5 @@
 import NiceModal from '@ebay/nice-modal-react';
 import { ApolloProvider } from '@apollo/client/react';
-import { ErrorBoundary, getClient } from '@sentry/react';
 import type { ReactNode } from 'react';
 import { HelmetProvider } from 'react-helmet-async';
 import { BrowserRouter } from 'react-router-dom';
@@ -14,6 +13,7 @@ import {
 import { AppIntlProvider } from '../../ui/messages/AppIntlProvider';
 import { networkClient } from '../api/networkClient';
 import { ConfigurationProvider } from '../config/ConfigurationProvider';
+import { ReportingErrorBoundary } from '../errorReporting/ReportingErrorBoundary';
 import { ApiErrorProvider } from '../errors/ApiErrorProvider';
 import { MembershipProvider } from '../membership/MembershipProvider';
 import { App } from './App';
@@ -30,15 +30,10 @@ function SurveysContextProvider({ children }: { children: ReactNode }) {
 const initGooglePay = (environment: string) => GooglePayUniversal.init(environment);
 const initKount = (options: KountInitOptions) => KountUniversal.init(options);
 
-/** An event id only when a report was really made (error reporting runs with a DSN only). */
-function reportedEventId(eventId: string): string | undefined {
-  return getClient() ? eventId : undefined;
-}
-
 /** The one provider tree every screen lives in, from the outside in. */
 export function Root() {
   return (
-    <ErrorBoundary fallback={({ eventId }) => <ErrorPage eventId={reportedEventId(eventId)} />}>
+    <ReportingErrorBoundary fallback={(eventId) => <ErrorPage eventId={eventId} />}>
       <HelmetProvider>
         <AppIntlProvider>
           <ThemeProviders>
@@ -66,6 +61,6 @@ export function Root() {
           </ThemeProviders>
         </AppIntlProvider>
       </HelmetProvider>
-    </ErrorBoundary>
+    </ReportingErrorBoundary>
   );
 }

@@ -1,5 +1,5 @@
-import type * as SentryReact from '@sentry/react';
-import { captureException } from '@sentry/react';
+import type * as Reporting from '../errorReporting/reporting';
+import { captureException } from '../errorReporting/reporting';
 import { describe, expect, it, vi } from 'vitest';
 import {
   DEFAULT_LOCAL_RETAILER_CONFIG,
@@ -8,8 +8,8 @@ import {
   resolveLocalRetailerConfig,
 } from './localRetailerConfig';
 
-vi.mock('@sentry/react', async (importOriginal) => ({
-  ...(await importOriginal<typeof SentryReact>()),
+vi.mock('../errorReporting/reporting', async (importOriginal) => ({
+  ...(await importOriginal<typeof Reporting>()),
   captureException: vi.fn(),
 }));
 

@@ -1,4 +1,4 @@
-import { captureException } from '@sentry/react';
+import { captureException } from '../errorReporting/reporting';
 import builtInRetailerConfig from './localRetailerConfig.json';
 
 /** A grade's display name and the server's fuel descriptions shown under it (any case). */

@@ -1,6 +1,6 @@
 import { ApolloProvider } from '@apollo/client/react';
-import type * as SentryReact from '@sentry/react';
-import { captureException, getClient } from '@sentry/react';
+import type * as Reporting from '../errorReporting/reporting';
+import { captureException, isErrorReportingOn } from '../errorReporting/reporting';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -9,10 +9,10 @@ import { createNetworkClient } from '../api/networkClient';
 import { remoteAppConfigFixture } from './configFixtures';
 import { useConfigurationLoader } from './useConfigurationLoader';
 
-vi.mock('@sentry/react', async (importOriginal) => ({
-  ...(await importOriginal<typeof SentryReact>()),
+vi.mock('../errorReporting/reporting', async (importOriginal) => ({
+  ...(await importOriginal<typeof Reporting>()),
   captureException: vi.fn(() => 'event-1'),
-  getClient: vi.fn(() => undefined),
+  isErrorReportingOn: vi.fn(() => false),
 }));
 
 type Answer = { status: number; body: unknown } | 'offline';
@@ -62,12 +62,12 @@ describe('loading the configuration', () => {
   });
 
   it.each([
-    ['runs', {}, 'event-1'],
-    ['is off', undefined, null],
+    ['runs', true, 'event-1'],
+    ['is off', false, null],
   ])(
     'reports a failed request as fatal and keeps it as the error; while error reporting %s the event id is %s',
-    async (_name, client, eventId) => {
-      vi.mocked(getClient).mockReturnValue(client as ReturnType<typeof getClient>);
+    async (_name, on, eventId) => {
+      vi.mocked(isErrorReportingOn).mockReturnValue(on);
       const { wrapper } = setUp(['offline']);
 
       const { result } = renderHook(() => useConfigurationLoader(), { wrapper });

@@ -1,5 +1,5 @@
 import type { ErrorLike } from '@apollo/client';
-import { captureException, getClient } from '@sentry/react';
+import { captureException, isErrorReportingOn } from '../errorReporting/reporting';
 import { useCallback, useMemo, useState } from 'react';
 import { useGetAppConfigQuery } from '../../api/generated/bindings';
 import type { ConfigurationState } from './AppContext';
@@ -23,7 +23,7 @@ export function useConfigurationLoader(): ConfigurationState {
   const [errorEventId, setErrorEventId] = useState<string | null>(null);
   const reportFailure = useCallback((failure: ErrorLike) => {
     const eventId = captureException(failure, { level: 'fatal' });
-    setErrorEventId(getClient() ? eventId : null);
+    setErrorEventId(isErrorReportingOn() ? eventId : null);
   }, []);
   const { data, error, refetch } = useGetAppConfigQuery({
     fetchPolicy: 'network-only',

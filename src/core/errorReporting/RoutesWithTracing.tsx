@@ -1,7 +1,8 @@
-import { getClient } from '@sentry/react';
-import { lazy } from 'react';
+import { lazy, useState } from 'react';
 import { useRoutes, type RouteObject } from 'react-router-dom';
 import { loadLazyReporting } from './loadLazyReporting';
+import { isErrorReportingOn } from './reporting';
+import { errorReportingStarted } from './startErrorReporting';
 
 interface RoutesProps {
   routes: RouteObject[];
@@ -11,19 +12,23 @@ function PlainRoutes({ routes }: RoutesProps) {
   return useRoutes(routes);
 }
 
-// Router tracing lives in the lazily loaded part; should that part fail to load, the routes
-// still render, untraced.
-const TracedRoutes = lazy(() =>
-  loadLazyReporting().then(
+// Router tracing needs the SDK running, so the traced table waits for it to start; should it
+// fail to load, the routes still render, untraced.
+const TracedRoutes = lazy(async () => {
+  await errorReportingStarted();
+  if (!isErrorReportingOn()) return { default: PlainRoutes };
+  return loadLazyReporting().then(
     (module) => ({ default: module.TracedRoutes }),
     () => ({ default: PlainRoutes }),
-  ),
-);
+  );
+});
 
 /**
  * The route table, through router tracing while error reporting runs. The caller's suspense
- * boundary covers the short wait for the tracing code, which started loading with the app.
+ * boundary covers the short wait for the SDK, which started loading after the first paint.
  */
 export function RoutesWithTracing({ routes }: RoutesProps) {
-  return getClient() ? <TracedRoutes routes={routes} /> : <PlainRoutes routes={routes} />;
+  // Decided once per mount: switching between the two would remount every screen.
+  const [traced] = useState(isErrorReportingOn);
+  return traced ? <TracedRoutes routes={routes} /> : <PlainRoutes routes={routes} />;
 }

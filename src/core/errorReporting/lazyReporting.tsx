@@ -1,7 +1,14 @@
 import {
+  addBreadcrumb,
+  captureException,
+  getCurrentScope,
+  init,
+  makeFetchTransport,
   reactRouterBrowserTracingIntegration,
   replayIntegration,
+  setUser,
   wrapUseRoutes,
+  type BrowserOptions,
 } from '@sentry/react';
 import { useEffect } from 'react';
 import {
@@ -12,11 +19,21 @@ import {
   useRoutes,
   type RouteObject,
 } from 'react-router-dom';
+import type { EnvConfig } from '../config/envConfig';
 import { REPLAY_UNMASK_SELECTORS } from './replayPrivacy';
-import { scrubDeep } from './scrub';
+import type { ReportingSdk } from './reporting';
+import { scrubBreadcrumb, scrubDeep, scrubEnvelope, scrubEvent, scrubSpan } from './scrub';
 
-// The heavy parts of error reporting, fetched after start so they stay out of the first
-// download; this module is only loaded when error reporting runs.
+// The error-reporting SDK with everything that needs it: a chunk of its own, fetched after the
+// first paint and only when a DSN is set.
+
+type TransportFactory = NonNullable<BrowserOptions['transport']>;
+
+/** Sends through the standard transport, after masking sign-in tokens in every envelope. */
+const scrubbingTransport: TransportFactory = (options) => {
+  const transport = makeFetchTransport(options);
+  return { ...transport, send: (envelope) => transport.send(scrubEnvelope(envelope)) };
+};
 
 /**
  * Router tracing (page loads and navigations named after the matched route pattern; a page load
@@ -38,6 +55,39 @@ export function createLazyIntegrations() {
       beforeAddRecordingEvent: (event) => scrubDeep(event),
     }),
   ];
+}
+
+export function buildErrorReportingOptions(config: EnvConfig, platformTag: string): BrowserOptions {
+  return {
+    dsn: config.sentry.dsn,
+    release: config.release,
+    environment: config.environment,
+    tracesSampleRate: config.sentry.tracesSampleRate,
+    replaysSessionSampleRate: 0,
+    replaysOnErrorSampleRate: 1,
+    integrations: createLazyIntegrations(),
+    initialScope: { tags: { retailer: config.retailer, platform: platformTag } },
+    beforeBreadcrumb: scrubBreadcrumb,
+    beforeSend: scrubEvent,
+    beforeSendSpan: scrubSpan,
+    transport: scrubbingTransport,
+  };
+}
+
+/** Starts the SDK and hands back what the app reports through. */
+export function startSdk(
+  config: EnvConfig,
+  platformTag: string,
+  start: (options: BrowserOptions) => unknown = init,
+): ReportingSdk {
+  start(buildErrorReportingOptions(config, platformTag));
+  return {
+    captureException,
+    // The scope's own capture takes a hint, so the id made before the SDK arrived is kept.
+    captureMessage: (message, hint) => getCurrentScope().captureMessage(message, undefined, hint),
+    addBreadcrumb,
+    setUser,
+  };
 }
 
 const useTracedRoutes = wrapUseRoutes(useRoutes);

@@ -1,4 +1,4 @@
-import { setUser } from '@sentry/react';
+import { setUser } from './reporting';
 
 /** Who the reports are about; the membership loader fills it for a signed-in member. */
 export type ErrorReportingUser = {

@@ -1,16 +1,8 @@
-import { addIntegration, init, makeFetchTransport, type BrowserOptions } from '@sentry/react';
 import type { EnvConfig } from '../config/envConfig';
 import { getPlatformName } from '../platform/platform';
 import { loadLazyReporting } from './loadLazyReporting';
-import { scrubBreadcrumb, scrubEnvelope, scrubEvent, scrubSpan } from './scrub';
-
-type TransportFactory = NonNullable<BrowserOptions['transport']>;
-
-/** Sends through the standard transport, after masking sign-in tokens in every envelope. */
-const scrubbingTransport: TransportFactory = (options) => {
-  const transport = makeFetchTransport(options);
-  return { ...transport, send: (envelope) => transport.send(scrubEnvelope(envelope)) };
-};
+import type * as LazyReporting from './lazyReporting';
+import { errorReporting, type ErrorReporting } from './reporting';
 
 /** The shell's platform name for the report tag, or "unknown" when the shell cannot tell it. */
 export function resolvePlatformTag(getName: () => string = getPlatformName): string {
@@ -22,48 +14,48 @@ export function resolvePlatformTag(getName: () => string = getPlatformName): str
   }
 }
 
-export function buildErrorReportingOptions(config: EnvConfig, platformTag: string): BrowserOptions {
-  return {
-    dsn: config.sentry.dsn,
-    release: config.release,
-    environment: config.environment,
-    tracesSampleRate: config.sentry.tracesSampleRate,
-    replaysSessionSampleRate: 0,
-    replaysOnErrorSampleRate: 1,
-    // Router tracing and session replay are added once their code has loaded (see below).
-    initialScope: { tags: { retailer: config.retailer, platform: platformTag } },
-    beforeBreadcrumb: scrubBreadcrumb,
-    beforeSend: scrubEvent,
-    beforeSendSpan: scrubSpan,
-    transport: scrubbingTransport,
-  };
+/** Runs `task` once the page has painted: a frame's callback runs before its paint, a task after. */
+export function afterFirstPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
 }
 
 export interface ErrorReportingDeps {
-  init: (options: BrowserOptions) => unknown;
-  loadIntegrations: () => Promise<void>;
+  reporting: ErrorReporting;
+  loadSdk: () => Promise<Pick<typeof LazyReporting, 'startSdk'>>;
+  whenToLoad: (load: () => void) => void;
   getPlatformName: () => string;
 }
 
 const defaultDeps: ErrorReportingDeps = {
-  init,
-  // Tracing and replay are heavy: fetch them after start, out of the first download.
-  loadIntegrations: () =>
-    loadLazyReporting().then(({ createLazyIntegrations }) => {
-      createLazyIntegrations().forEach(addIntegration);
-    }),
+  reporting: errorReporting,
+  loadSdk: loadLazyReporting,
+  whenToLoad: afterFirstPaint,
   getPlatformName,
 };
 
-/** Starts error reporting when a DSN is configured; answers whether it started. */
+let started: Promise<void> = Promise.resolve();
+
+/**
+ * Starts error reporting when a DSN is configured and answers whether it did. The SDK is fetched
+ * after the first paint; what is reported before it has arrived is sent once it has.
+ */
 export function startErrorReporting(
   config: EnvConfig,
   deps: ErrorReportingDeps = defaultDeps,
 ): boolean {
-  if (!config.sentry.dsn) return false;
-  deps.init(buildErrorReportingOptions(config, resolvePlatformTag(deps.getPlatformName)));
-  deps.loadIntegrations().catch((error: unknown) => {
-    console.info('Error reporting: tracing and replay could not be loaded', error);
-  });
+  if (!config.sentry.dsn) {
+    deps.reporting.switchOff();
+    return false;
+  }
+  const platformTag = resolvePlatformTag(deps.getPlatformName);
+  started = deps.reporting.start(
+    () => deps.loadSdk().then(({ startSdk }) => startSdk(config, platformTag)),
+    deps.whenToLoad,
+  );
   return true;
+}
+
+/** Settles once the SDK of this run has started, or failed to load. */
+export function errorReportingStarted(): Promise<void> {
+  return started;
 }

@@ -1,6 +1,6 @@
 import { gql, type ApolloClient } from '@apollo/client';
 import { ThemeProvider } from '@mui/material/styles';
-import { captureMessage } from '@sentry/react';
+import { captureMessage } from '../errorReporting/reporting';
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -15,7 +15,7 @@ import { ApiErrorProvider } from './ApiErrorProvider';
 import { findAppStoreUrl, ForceUpgradePopup } from './ForceUpgradePopup';
 import { apiErrorHandlers, doNothing } from './handledApiErrors';
 
-vi.mock('@sentry/react', () => ({
+vi.mock('../errorReporting/reporting', () => ({
   addBreadcrumb: vi.fn(),
   captureException: vi.fn(),
   captureMessage: vi.fn(),

@@ -1,4 +1,4 @@
-import { captureMessage } from '@sentry/react';
+import { captureMessage } from '../errorReporting/reporting';
 import { getErrorCode } from '../api/hasErrorCodeIn';
 import { graphQLErrorsOf } from './getErrorMessage';
 

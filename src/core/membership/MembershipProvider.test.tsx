@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { captureException, captureMessage, setUser } from '@sentry/react';
+import { captureException, captureMessage, setUser } from '../errorReporting/reporting';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -16,7 +16,7 @@ import {
 } from './MembershipContext';
 import { MembershipProvider } from './MembershipProvider';
 
-vi.mock(import('@sentry/react'), async (importOriginal) => ({
+vi.mock(import('../errorReporting/reporting'), async (importOriginal) => ({
   ...(await importOriginal()),
   captureException: vi.fn(),
   captureMessage: vi.fn(),

@@ -1,4 +1,4 @@
-import { captureMessage } from '@sentry/react';
+import { captureMessage } from '../errorReporting/reporting';
 import { ValidationError } from 'yup';
 import { configOverridesSchema } from '../config/configOverrides';
 import type { MembershipCustomData } from './MembershipContext';

@@ -1,4 +1,4 @@
-import { captureException, captureMessage } from '@sentry/react';
+import { captureException, captureMessage } from '../errorReporting/reporting';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { MembershipState } from '../../api/enums';
 import {

@@ -1,4 +1,4 @@
-import { addBreadcrumb, captureMessage } from '@sentry/react';
+import { addBreadcrumb, captureMessage } from '../errorReporting/reporting';
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MemoryRouter, useLocation, useNavigationType } from 'react-router-dom';
@@ -12,7 +12,7 @@ import type { PushAction } from '../platform/pushEvents';
 import { useAppUrlOpenListener } from './useAppUrlOpenListener';
 import { usePushNotificationReceivedListener } from './usePushNotificationReceivedListener';
 
-vi.mock(import('@sentry/react'), async (importOriginal) => ({
+vi.mock(import('../errorReporting/reporting'), async (importOriginal) => ({
   ...(await importOriginal()),
   addBreadcrumb: vi.fn(),
   captureMessage: vi.fn(),

@@ -1,4 +1,4 @@
-import { captureMessage } from '@sentry/react';
+import { captureMessage } from '../errorReporting/reporting';
 import { useEffect } from 'react';
 import { useConfig } from '../config/useConfig';
 import { onAppUrlOpen } from '../platform/appEvents';

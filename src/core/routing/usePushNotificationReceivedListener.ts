@@ -1,4 +1,4 @@
-import { addBreadcrumb } from '@sentry/react';
+import { addBreadcrumb } from '../errorReporting/reporting';
 import { useEffect, useRef } from 'react';
 import { useAnalytics } from '../analytics/useAnalytics';
 import { useConfig } from '../config/useConfig';

@@ -1,5 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import { addBreadcrumb, captureException } from '@sentry/react';
+import { addBreadcrumb, captureException } from '../errorReporting/reporting';
 import { GetAccessTokenByRefreshTokenDocument } from '../../api/generated/graphql';
 import { createAnalyticsTracker, isRudderStackEnabled } from '../analytics/createAnalyticsTracker';
 import { graphQLErrorsOf, isApiError } from '../errors/getErrorMessage';

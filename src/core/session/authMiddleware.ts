@@ -1,5 +1,5 @@
 import { ApolloLink } from '@apollo/client';
-import { addBreadcrumb } from '@sentry/react';
+import { addBreadcrumb } from '../errorReporting/reporting';
 import { Observable, type Subscription } from 'rxjs';
 import { getErrorCode, hasErrorCodeIn } from '../api/hasErrorCodeIn';
 import { clearCache } from '../storage/clearCache';

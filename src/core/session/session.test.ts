@@ -1,5 +1,5 @@
 import { gql, type ApolloClient } from '@apollo/client';
-import { addBreadcrumb, captureException, setUser } from '@sentry/react';
+import { addBreadcrumb, captureException, setUser } from '../errorReporting/reporting';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetAppConfigDocument } from '../../api/generated/graphql';
 import { createNetworkClient } from '../api/networkClient';
@@ -16,7 +16,7 @@ import {
   whenTokensPersisted,
 } from './tokenStore';
 
-vi.mock('@sentry/react', () => ({
+vi.mock('../errorReporting/reporting', () => ({
   addBreadcrumb: vi.fn(),
   captureException: vi.fn(),
   captureMessage: vi.fn(),

@@ -1,4 +1,4 @@
-import { setUser } from '@sentry/react';
+import { setUser } from '../errorReporting/reporting';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAnalytics } from '../analytics/rudderStackTracker';
 import { webTokenStorageKey } from '../platform/secureStorage';
@@ -11,7 +11,7 @@ import {
   whenTokensPersisted,
 } from './tokenStore';
 
-vi.mock('@sentry/react', () => ({ captureException: vi.fn(), setUser: vi.fn() }));
+vi.mock('../errorReporting/reporting', () => ({ captureException: vi.fn(), setUser: vi.fn() }));
 
 const sdk = vi.hoisted(() => ({ resets: 0 }));
 vi.mock('@rudderstack/analytics-js/bundled', () => ({

@@ -1,5 +1,5 @@
 import { makeVar, type ReactiveVar } from '@apollo/client';
-import { captureException } from '@sentry/react';
+import { captureException } from '../errorReporting/reporting';
 import { resetAnalytics } from '../analytics/rudderStackTracker';
 import { setErrorReportingUser } from '../errorReporting/setErrorReportingUser';
 import { readTokenEntry, removeTokenEntry, writeTokenEntry } from '../platform/secureStorage';

@@ -1,6 +1,6 @@
 import { gql, type ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { captureException, setUser } from '@sentry/react';
+import { captureException, setUser } from '../errorReporting/reporting';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -13,7 +13,7 @@ import { sharedStorage } from '../storage/sharedStorage';
 import { isLoggedInVar, setTokens, whenTokensPersisted } from './tokenStore';
 import { useLogout } from './useLogout';
 
-vi.mock('@sentry/react', () => ({
+vi.mock('../errorReporting/reporting', () => ({
   addBreadcrumb: vi.fn(),
   captureException: vi.fn(),
   captureMessage: vi.fn(),

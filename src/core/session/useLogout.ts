@@ -1,5 +1,5 @@
 import { useReactiveVar } from '@apollo/client/react';
-import { captureException } from '@sentry/react';
+import { captureException } from '../errorReporting/reporting';
 import { useCallback } from 'react';
 import { useCustomerLogoutMutation } from '../../api/generated/bindings';
 import { useAnalytics } from '../analytics/useAnalytics';

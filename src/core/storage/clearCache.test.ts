@@ -1,4 +1,4 @@
-import { captureException } from '@sentry/react';
+import { captureException } from '../errorReporting/reporting';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cacheStorage } from './cacheStorage';
 import {
@@ -10,7 +10,7 @@ import {
 } from './clearCache';
 import { buildSharedStorageKey, sharedStorage } from './sharedStorage';
 
-vi.mock('@sentry/react', () => ({ captureException: vi.fn() }));
+vi.mock('../errorReporting/reporting', () => ({ captureException: vi.fn() }));
 
 // jsdom has no IndexedDB, so these run the real stores on their local-storage fallback.
 async function cacheRecords(): Promise<Record<string, unknown>> {

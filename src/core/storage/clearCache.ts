@@ -1,4 +1,4 @@
-import { captureException } from '@sentry/react';
+import { captureException } from '../errorReporting/reporting';
 import { devLog } from '../utils/devLog';
 import { cacheStorage } from './cacheStorage';
 

@@ -1,8 +1,8 @@
-import { captureException } from '@sentry/react';
+import { captureException } from '../errorReporting/reporting';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { safeCall } from './safeCall';
 
-vi.mock('@sentry/react', () => ({ captureException: vi.fn() }));
+vi.mock('../errorReporting/reporting', () => ({ captureException: vi.fn() }));
 
 describe('safeCall', () => {
   beforeEach(() => {

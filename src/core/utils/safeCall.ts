@@ -1,4 +1,4 @@
-import { captureException } from '@sentry/react';
+import { captureException } from '../errorReporting/reporting';
 
 /**
  * Wraps `fn` so that an exception thrown while it runs is reported and swallowed; the call then

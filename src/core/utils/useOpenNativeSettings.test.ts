@@ -1,11 +1,11 @@
-import { captureException } from '@sentry/react';
+import { captureException } from '../errorReporting/reporting';
 import type * as NativeSettingsModule from 'capacitor-native-settings';
 import { NativeSettings } from 'capacitor-native-settings';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPlatformName, isNativePlatform, isPluginAvailable } from '../platform/platform';
 import { openNativeSettings } from './useOpenNativeSettings';
 
-vi.mock('@sentry/react', () => ({ captureException: vi.fn() }));
+vi.mock('../errorReporting/reporting', () => ({ captureException: vi.fn() }));
 vi.mock('capacitor-native-settings', async (importOriginal) => ({
   ...(await importOriginal<typeof NativeSettingsModule>()),
   NativeSettings: { open: vi.fn(() => Promise.resolve({ status: true })) },

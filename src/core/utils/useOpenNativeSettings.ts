@@ -1,4 +1,4 @@
-import { captureException } from '@sentry/react';
+import { captureException } from '../errorReporting/reporting';
 import { useCallback } from 'react';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { getPlatformName, isNativePlatform, isPluginAvailable } from '../platform/platform';

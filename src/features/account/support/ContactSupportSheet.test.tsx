@@ -1,4 +1,4 @@
-import * as SentryReact from '@sentry/react';
+import * as Reporting from '../../../core/errorReporting/reporting';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -14,8 +14,8 @@ import {
   type SupportHarnessOptions,
 } from './supportTestHarness';
 
-vi.mock('@sentry/react', async (importOriginal) => ({
-  ...(await importOriginal<typeof SentryReact>()),
+vi.mock('../../../core/errorReporting/reporting', async (importOriginal) => ({
+  ...(await importOriginal<typeof Reporting>()),
   captureException: vi.fn(),
 }));
 const triggerEvent = vi.fn();
@@ -60,7 +60,7 @@ function deferred() {
 
 beforeEach(() => {
   triggerEvent.mockClear();
-  vi.mocked(SentryReact.captureException).mockClear();
+  vi.mocked(Reporting.captureException).mockClear();
   vi.spyOn(FreshdeskSupportWidget, 'open').mockResolvedValue(undefined);
 });
 
@@ -151,7 +151,7 @@ describe('the chat button of the contact sheet', () => {
     expect(chat).toBeEnabled();
     expect(screen.getByRole('heading', { name: 'Need help?' })).toBeInTheDocument();
     expect(triggerEvent).not.toHaveBeenCalled();
-    expect(SentryReact.captureException).not.toHaveBeenCalled();
+    expect(Reporting.captureException).not.toHaveBeenCalled();
   });
 
   it('sends no member data while signed out', async () => {
@@ -171,7 +171,7 @@ describe('the chat button of the contact sheet', () => {
 
     await user.click(screen.getByRole('button', { name: 'Chat with support' }));
 
-    await waitFor(() => expect(SentryReact.captureException).toHaveBeenCalledWith(failure));
+    await waitFor(() => expect(Reporting.captureException).toHaveBeenCalledWith(failure));
     const chat = screen.getByRole('button', { name: 'Chat with support' });
     expect(chat).toBeEnabled();
     expect(within(chat).queryByRole('progressbar')).not.toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { captureException } from '@sentry/react';
+import { captureException } from '../../../core/errorReporting/reporting';
 import { useCallback, useMemo, useState } from 'react';
 import { useConfig } from '../../../core/config/useConfig';
 import { useMembershipContext } from '../../../core/membership/MembershipContext';
