@@ -2,9 +2,10 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import Link from '@mui/material/Link';
 import { useIntl } from 'react-intl';
-import Markdown, { type Components } from 'react-markdown';
+import type { ReactNode } from 'react';
 import { envConfig } from '../../../core/config/envConfig';
 import { spacingScale } from '../../../ui/theme/spacingScale';
+import { parseDisclaimer, type InlinePart } from './disclaimerText';
 import { phoneNumberMessages } from './phoneNumberMessages';
 
 export interface SignupDisclaimerProps {
@@ -12,33 +13,28 @@ export interface SignupDisclaimerProps {
   privacyPolicyLink: string;
 }
 
-const components: Components = {
-  p: ({ children }) => (
-    <Typography
-      variant="caption"
-      color="text.secondary"
-      gutterBottom
-      sx={{ display: 'inline-block', lineHeight: 1.6 }}
-    >
-      {children}
-    </Typography>
-  ),
-  ul: ({ children }) => (
-    <Box component="ul" sx={{ pl: spacingScale.md, my: 0 }}>
-      {children}
-    </Box>
-  ),
-  li: ({ children }) => (
-    <Typography component="li" variant="caption" color="text.secondary" gutterBottom>
-      {children}
-    </Typography>
-  ),
-  a: ({ children, href }) => (
-    <Link href={href} target="_blank" rel="noreferrer" color="textSecondary" underline="always">
-      {children}
-    </Link>
-  ),
-};
+const textProps = { variant: 'caption', color: 'text.secondary', gutterBottom: true } as const;
+
+function Inline({ parts }: { parts: InlinePart[] }): ReactNode {
+  return parts.map((part, index) => {
+    if (part.kind === 'link') {
+      return (
+        <Link
+          key={index}
+          href={part.href}
+          target="_blank"
+          rel="noopener noreferrer"
+          color="textSecondary"
+          underline="always"
+        >
+          {part.text}
+        </Link>
+      );
+    }
+    if (part.kind === 'strong') return <strong key={index}>{part.text}</strong>;
+    return part.text;
+  });
+}
 
 /** The consent text under the phone form, with the terms and privacy links. */
 export function SignupDisclaimer({ termsOfServiceLink, privacyPolicyLink }: SignupDisclaimerProps) {
@@ -59,7 +55,21 @@ export function SignupDisclaimer({ termsOfServiceLink, privacyPolicyLink }: Sign
         bgcolor: 'background.box',
       }}
     >
-      <Markdown components={components}>{text}</Markdown>
+      {parseDisclaimer(text).map((block, index) =>
+        block.kind === 'list' ? (
+          <Box key={index} component="ul" sx={{ pl: spacingScale.md, my: 0 }}>
+            {block.items.map((item, itemIndex) => (
+              <Typography key={itemIndex} component="li" {...textProps}>
+                <Inline parts={item} />
+              </Typography>
+            ))}
+          </Box>
+        ) : (
+          <Typography key={index} {...textProps} sx={{ display: 'inline-block', lineHeight: 1.6 }}>
+            <Inline parts={block.parts} />
+          </Typography>
+        ),
+      )}
     </Box>
   );
 }
