@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -49,11 +51,42 @@ function sourceMapsNotServed(): Plugin {
   };
 }
 
+const NANP_METADATA_ID = 'virtual:phone-metadata-nanp';
+
+/**
+ * The phone-number library's metadata for the countries of calling code 1 only (the US and the
+ * regions sharing its numbering plan), cut from the library's own metadata at build time: the
+ * numbers the app takes need nothing else, and the whole set stays out of the first download.
+ */
+function nanpPhoneMetadata(): Plugin {
+  return {
+    name: 'nanp-phone-metadata',
+    resolveId: (id) => (id === NANP_METADATA_ID ? `\0${NANP_METADATA_ID}` : undefined),
+    load(id) {
+      if (id !== `\0${NANP_METADATA_ID}`) return undefined;
+      const file = createRequire(import.meta.url).resolve('libphonenumber-js/metadata.min.json');
+      const all = JSON.parse(readFileSync(file, 'utf8')) as {
+        version: number;
+        country_calling_codes: Record<string, string[]>;
+        countries: Record<string, unknown>;
+      };
+      const regions = all.country_calling_codes['1'] ?? [];
+      const metadata = {
+        version: all.version,
+        country_calling_codes: { 1: regions },
+        countries: Object.fromEntries(regions.map((region) => [region, all.countries[region]])),
+        nonGeographic: {},
+      };
+      return `export default ${JSON.stringify(metadata)};`;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   // The same VITE_ variables (files and environment) that the app's bundle is built with.
   const settings = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [react(), pageSecurityPolicy(settings), sourceMapsNotServed()],
+    plugins: [react(), pageSecurityPolicy(settings), sourceMapsNotServed(), nanpPhoneMetadata()],
     server: { host: '127.0.0.1', port: 5173 },
     preview: {
       host: '127.0.0.1',

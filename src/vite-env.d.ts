@@ -48,3 +48,10 @@ interface ImportMetaEnv {
   /** Comma-separated extra origins the page may connect to (payment providers' endpoints). */
   readonly VITE_CONNECT_ORIGINS?: string;
 }
+
+/** The phone-number metadata of calling code 1, cut at build time (see vite.config.ts). */
+declare module 'virtual:phone-metadata-nanp' {
+  import type { MetadataJson } from 'libphonenumber-js/core';
+  const metadata: MetadataJson;
+  export default metadata;
+}

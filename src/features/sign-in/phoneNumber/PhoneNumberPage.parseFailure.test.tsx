@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type * as PhoneLibrary from 'libphonenumber-js';
+import type * as PhoneLibrary from 'libphonenumber-js/core';
 import { AuthMethod, OtpChannel } from '../../../api/enums';
 import {
   answers,
@@ -11,7 +11,7 @@ import {
 } from '../testing/signInTestHarness';
 
 // A library whose parser gives up on a number its validity test accepted.
-vi.mock('libphonenumber-js', async (importOriginal) => ({
+vi.mock('libphonenumber-js/core', async (importOriginal) => ({
   ...(await importOriginal<typeof PhoneLibrary>()),
   parsePhoneNumberFromString: () => undefined,
 }));

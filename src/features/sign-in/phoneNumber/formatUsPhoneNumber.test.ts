@@ -1,7 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { formatUsPhoneNumber } from './formatUsPhoneNumber';
+import { loadEveryCountryMetadata } from './phoneMetadata';
 
 describe('formatUsPhoneNumber', () => {
+  beforeAll(async () => {
+    await loadEveryCountryMetadata();
+  });
+
   it.each([
     // empty or absent
     ['', ''],
@@ -48,5 +53,23 @@ describe('formatUsPhoneNumber', () => {
       steps.push(shown);
     }
     expect(steps).toEqual(['(201)', '20', '2', '']);
+  });
+});
+
+describe("formatUsPhoneNumber before every country's metadata has arrived", () => {
+  it("formats US numbers at once and groups another country's once its metadata is in", async () => {
+    vi.resetModules();
+    const { formatUsPhoneNumber: format } = await import('./formatUsPhoneNumber');
+    const metadata = await import('./phoneMetadata');
+    const knowsUk = () => metadata.phoneMetadata().country_calling_codes['44'] !== undefined;
+
+    expect(format('2015550123')).toBe('(201) 555-0123');
+    expect(format('+12015550123')).toBe('(201) 555-0123');
+    expect(format('12015550123')).toBe('1 (201) 555-0123');
+    expect(knowsUk()).toBe(false);
+
+    expect(format('442071234567')).toBe('+442071234567');
+    await vi.waitFor(() => expect(knowsUk()).toBe(true));
+    expect(format('442071234567')).toBe('+44 20 7123 4567');
   });
 });

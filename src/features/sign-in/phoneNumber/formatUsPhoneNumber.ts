@@ -1,4 +1,5 @@
-import { AsYouType } from 'libphonenumber-js';
+import { AsYouType } from 'libphonenumber-js/core';
+import { loadEveryCountryMetadata, mayBeOutsideCallingCode1, phoneMetadata } from './phoneMetadata';
 
 const US_REGION = 'US';
 const COUNTRY_PREFIX = '+1';
@@ -10,14 +11,16 @@ const MAX_NATIONAL_DIGITS = 10;
 /**
  * The as-you-type display form of a phone number for the US: "(123) 456-7890" for ten national
  * digits, with or without a leading "+1"; longer numbers typed without "+" show in international
- * form.
+ * form (grouped by their country once every country's metadata has arrived).
  */
 export function formatUsPhoneNumber(text: string | null | undefined): string {
   if (!text) return '';
   if (text.startsWith(COUNTRY_PREFIX))
     return formatUsPhoneNumber(text.slice(COUNTRY_PREFIX.length));
 
-  const formatter = new AsYouType(US_REGION);
+  // Another country's number shows ungrouped until its metadata, asked for here, has arrived.
+  if (mayBeOutsideCallingCode1(text)) loadEveryCountryMetadata().catch(() => undefined);
+  const formatter = new AsYouType(US_REGION, phoneMetadata());
   let output = formatter.input(text);
   if (formatter.getChars().length < MIN_FORMATTED_CHARS) return text;
 

@@ -1,7 +1,8 @@
-import { isValidPhoneNumber, parsePhoneNumberFromString } from 'libphonenumber-js';
+import { isValidPhoneNumber, parsePhoneNumberFromString } from 'libphonenumber-js/core';
 import { object, string } from 'yup';
 import { createAsyncSchemaValidator } from '../../../core/utils/schemaValidator';
 import { appIntl } from '../../../ui/messages/intl';
+import { loadEveryCountryMetadata, mayBeOutsideCallingCode1, phoneMetadata } from './phoneMetadata';
 import { phoneNumberMessages } from './phoneNumberMessages';
 
 /** National numbers are read as US numbers. */
@@ -19,6 +20,19 @@ export function getInvalidPhoneNumberText(): string {
   return invalidPhoneNumberText;
 }
 
+/** Valid for the US region; a number of another country is judged with every country's metadata. */
+async function isValidNumber(value: string | undefined): Promise<boolean> {
+  if (!value) return false;
+  if (isValidPhoneNumber(value, PHONE_REGION, phoneMetadata())) return true;
+  if (!mayBeOutsideCallingCode1(value)) return false;
+  try {
+    return isValidPhoneNumber(value, PHONE_REGION, await loadEveryCountryMetadata());
+  } catch {
+    // Offline before the metadata arrived: only numbers of calling code 1 can be told valid.
+    return false;
+  }
+}
+
 let validator: ((values: PhoneNumberFormValues) => Promise<object>) | undefined;
 
 /** The phone form's validation: a number must be present and valid for the US. */
@@ -29,9 +43,7 @@ export function validatePhoneNumberForm(values: PhoneNumberFormValues) {
       object({
         phoneNumber: string()
           .required(message)
-          .test('valid-phone-number', message, (value) =>
-            value ? isValidPhoneNumber(value, PHONE_REGION) : false,
-          ),
+          .test('valid-phone-number', message, (value) => isValidNumber(value)),
       }),
     );
   }
@@ -41,5 +53,5 @@ export function validatePhoneNumberForm(values: PhoneNumberFormValues) {
 /** The E.164 text of an entered number, or null when the library cannot parse it. */
 export function toE164PhoneNumber(text: string | undefined): string | null {
   if (!text) return null;
-  return parsePhoneNumberFromString(text, PHONE_REGION)?.number ?? null;
+  return parsePhoneNumberFromString(text, PHONE_REGION, phoneMetadata())?.number ?? null;
 }
