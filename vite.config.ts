@@ -51,6 +51,33 @@ function sourceMapsNotServed(): Plugin {
   };
 }
 
+/**
+ * One copy of a package per version: npm may install the same version of a package twice, nested
+ * under two dependants (here react-intl's message parser, whose older copy another tool holds at
+ * the top); both copies would then be bundled.
+ */
+function oneCopyPerVersion(names: string[]): Plugin {
+  const canonical = new Map<string, string>();
+  const versionOf = (root: string) =>
+    (JSON.parse(readFileSync(`${root}/package.json`, 'utf8')) as { version: string }).version;
+  return {
+    name: 'one-copy-per-version',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      const name = names.find((n) => source === n || source.startsWith(`${n}/`));
+      if (!name) return undefined;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      const marker = `/node_modules/${name}/`;
+      const at = resolved?.id.lastIndexOf(marker) ?? -1;
+      if (!resolved || at === -1) return resolved;
+      const root = resolved.id.slice(0, at + marker.length - 1);
+      const key = `${name}@${versionOf(root)}${resolved.id.slice(root.length)}`;
+      if (!canonical.has(key)) canonical.set(key, resolved.id);
+      return { ...resolved, id: canonical.get(key) ?? resolved.id };
+    },
+  };
+}
+
 const NANP_METADATA_ID = 'virtual:phone-metadata-nanp';
 
 /**
@@ -86,7 +113,18 @@ export default defineConfig(({ mode }) => {
   // The same VITE_ variables (files and environment) that the app's bundle is built with.
   const settings = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [react(), pageSecurityPolicy(settings), sourceMapsNotServed(), nanpPhoneMetadata()],
+    plugins: [
+      react(),
+      pageSecurityPolicy(settings),
+      sourceMapsNotServed(),
+      nanpPhoneMetadata(),
+      oneCopyPerVersion([
+        '@formatjs/icu-messageformat-parser',
+        '@formatjs/icu-skeleton-parser',
+        '@formatjs/fast-memoize',
+        'intl-messageformat',
+      ]),
+    ],
     server: { host: '127.0.0.1', port: 5173 },
     preview: {
       host: '127.0.0.1',
