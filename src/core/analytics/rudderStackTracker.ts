@@ -42,13 +42,11 @@ export function createProductAnalyticsTracker({
   let pending: SdkCall[] = [];
   let loadRequested = false;
 
-  // Calls made before the chunk has arrived run, in order, once it has.
-  const withSdk = (call: SdkCall) => {
-    if (sdk) {
-      call(sdk);
-      return;
-    }
-    pending.push(call);
+  const configured = writeKey !== '' && dataPlaneUrl !== '';
+  // Enough for the start of a run; beyond it, calls made before `init` are dropped.
+  const MAX_WAITING_CALLS = 100;
+
+  const load = () => {
     loading ??= loadSdk().then(
       (instance) => {
         sdk = instance;
@@ -66,9 +64,22 @@ export function createProductAnalyticsTracker({
         // A chunk that could not be fetched (offline) is tried again by the next call.
         pending = [];
         loading = undefined;
+        loadRequested = false;
         captureException(error);
       },
     );
+  };
+
+  // The SDK is fetched only by `init` with both settings present; calls made before it has
+  // arrived run, in order, once it has. Without the settings nothing is ever fetched or kept.
+  const withSdk = (call: SdkCall) => {
+    if (sdk) {
+      call(sdk);
+      return;
+    }
+    if (!configured || pending.length >= MAX_WAITING_CALLS) return;
+    pending.push(call);
+    if (loadRequested) load();
   };
 
   const page = (path?: string) => getPageContext(path, location());
@@ -97,9 +108,11 @@ export function createProductAnalyticsTracker({
       withSdk((s) => s.identify(userId, traits, { page: { ...context } }));
     }),
     init: safeCall(() => {
-      if (!writeKey || !dataPlaneUrl || loadRequested) return;
+      if (!configured || loadRequested) return;
       loadRequested = true;
-      withSdk((s) => s.load(writeKey, dataPlaneUrl, { storage: { type: 'localStorage' } }));
+      // The SDK connects first, before the calls that waited for it.
+      pending.unshift((s) => s.load(writeKey, dataPlaneUrl, { storage: { type: 'localStorage' } }));
+      load();
     }),
     reset: safeCall(() => {
       withSdk((s) => s.reset());

@@ -42,6 +42,7 @@ describe('product-analytics tracker', () => {
   it('sends an event on a guest-survey path with the masked address and the unchanged query', async () => {
     window.history.replaceState(null, '', '/s/4b1d-guest?from=email');
     const { sdk, tracker } = productTracker();
+    tracker.init();
     tracker.triggerEvent('survey_opened', { surveyType: 'guest' });
     const url = `${window.location.origin}/s/*?from=email`;
     await vi.waitFor(() => expect(sdk.track).toHaveBeenCalledTimes(1));
@@ -83,6 +84,7 @@ describe('product-analytics tracker', () => {
   it('sends a page view of a given path as it is', async () => {
     window.history.replaceState(null, '', '/home');
     const { sdk, tracker } = productTracker();
+    tracker.init();
     tracker.triggerLocation('/survey-award');
     await vi.waitFor(() => expect(sdk.page).toHaveBeenCalled());
     expect(sdk.page.mock.calls[0]?.[0]).toMatchObject({ path: '/survey-award' });
@@ -90,6 +92,7 @@ describe('product-analytics tracker', () => {
 
   it('identifies audiences as traits', async () => {
     const { sdk, tracker } = productTracker();
+    tracker.init();
     tracker.identifyAudiences('customer-1', ['fuel-lovers']);
     await vi.waitFor(() => expect(sdk.identify).toHaveBeenCalled());
     expect(sdk.identify.mock.calls[0]?.slice(0, 2)).toEqual([
@@ -101,14 +104,31 @@ describe('product-analytics tracker', () => {
   it.each([
     { case: 'an empty data-plane address', writeKey: 'write-key', dataPlaneUrl: '' },
     { case: 'an empty write key', writeKey: '', dataPlaneUrl: 'https://dataplane.example.com' },
-  ])('loads nothing on init with $case', async ({ writeKey, dataPlaneUrl }) => {
-    const { sdk, tracker, loadSdk } = productTracker({ writeKey, dataPlaneUrl });
+  ])('fetches no SDK and keeps no call with $case', async ({ writeKey, dataPlaneUrl }) => {
+    const { tracker, loadSdk } = productTracker({ writeKey, dataPlaneUrl });
     tracker.init();
     tracker.init();
     tracker.triggerEvent('home_opened');
+    tracker.reset();
+    await Promise.resolve();
+    expect(loadSdk).not.toHaveBeenCalled();
+  });
+
+  it('fetches no SDK before init, however it is called, and sends those calls after init', async () => {
+    const { sdk, tracker, loadSdk } = productTracker();
+    // The token store resets analytics whenever the member is signed out, analytics on or off.
+    tracker.reset();
+    tracker.triggerEvent('before_init');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loadSdk).not.toHaveBeenCalled();
+
+    tracker.init();
+
     await vi.waitFor(() => expect(sdk.track).toHaveBeenCalled());
-    expect(sdk.load).not.toHaveBeenCalled();
-    expect(loadSdk).toHaveBeenCalledTimes(1);
+    expect(sdk.load.mock.invocationCallOrder[0]).toBeLessThan(
+      sdk.reset.mock.invocationCallOrder[0] ?? 0,
+    );
+    expect(sdk.track.mock.calls[0]?.[0]).toBe('before_init');
   });
 
   it('loads the SDK only once however often init is called', async () => {
@@ -127,6 +147,7 @@ describe('product-analytics tracker', () => {
       throw failure;
     });
     // Before the SDK has arrived the call is queued, afterwards it runs at once: both report once.
+    tracker.init();
     expect(() => tracker.triggerEvent('queued')).not.toThrow();
     await vi.waitFor(() => expect(captureException).toHaveBeenCalledTimes(1));
     expect(() => tracker.triggerEvent('direct')).not.toThrow();
@@ -145,8 +166,10 @@ describe('product-analytics tracker', () => {
       dataPlaneUrl: 'https://d',
       loadSdk,
     });
+    tracker.init();
     tracker.triggerEvent('lost');
     await vi.waitFor(() => expect(captureException).toHaveBeenCalledTimes(1));
+    tracker.init();
     tracker.triggerEvent('sent');
     await vi.waitFor(() => expect(sdk.track).toHaveBeenCalledTimes(1));
     expect(sdk.track.mock.calls[0]?.[0]).toBe('sent');

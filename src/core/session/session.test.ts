@@ -1,7 +1,8 @@
 import { gql, type ApolloClient } from '@apollo/client';
 import { addBreadcrumb, captureException, setUser } from '../errorReporting/reporting';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetAppConfigDocument } from '../../api/generated/graphql';
+import { productAnalyticsTracker } from '../analytics/rudderStackTracker';
 import { createNetworkClient } from '../api/networkClient';
 import { remoteAppConfigFixture } from '../config/configFixtures';
 import { webTokenStorageKey } from '../platform/secureStorage';
@@ -23,6 +24,11 @@ vi.mock('../errorReporting/reporting', () => ({
   setUser: vi.fn(),
 }));
 
+// Product analytics configured for the build and started, as the app does when they are on.
+vi.hoisted(() => {
+  vi.stubEnv('VITE_RUDDERSTACK_WRITE_KEY', 'write-key');
+  vi.stubEnv('VITE_RUDDERSTACK_DATA_PLANE_URL', 'https://dataplane.example.com');
+});
 // The product-analytics SDK as the trackers see it: every call recorded.
 const sdk = vi.hoisted(() => ({ calls: [] as unknown[][] }));
 vi.mock('@rudderstack/analytics-js/bundled', () => ({
@@ -127,6 +133,10 @@ async function storedTokens() {
     rtk: window.localStorage.getItem(webTokenStorageKey('rtk')),
   };
 }
+
+beforeAll(() => {
+  productAnalyticsTracker.init();
+});
 
 beforeEach(async () => {
   setTokens('old-access', 'old-refresh');

@@ -1,6 +1,6 @@
 import { setUser } from '../errorReporting/reporting';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAnalytics } from '../analytics/rudderStackTracker';
+import { productAnalyticsTracker, resetAnalytics } from '../analytics/rudderStackTracker';
 import { webTokenStorageKey } from '../platform/secureStorage';
 import {
   accessTokenVar,
@@ -13,17 +13,24 @@ import {
 
 vi.mock('../errorReporting/reporting', () => ({ captureException: vi.fn(), setUser: vi.fn() }));
 
+// Product analytics configured for the build, so that the SDK is fetched once started.
+vi.hoisted(() => {
+  vi.stubEnv('VITE_RUDDERSTACK_WRITE_KEY', 'write-key');
+  vi.stubEnv('VITE_RUDDERSTACK_DATA_PLANE_URL', 'https://dataplane.example.com');
+});
 const sdk = vi.hoisted(() => ({ resets: 0 }));
 vi.mock('@rudderstack/analytics-js/bundled', () => ({
   RudderAnalytics: class {
+    load() {}
     reset() {
       sdk.resets += 1;
     }
   },
 }));
 
-// Fetch the lazily loaded SDK once, so that every later reset reaches it at once.
+// Start analytics and fetch the lazily loaded SDK once, so that every later reset reaches it at once.
 beforeAll(async () => {
+  productAnalyticsTracker.init();
   resetAnalytics();
   await vi.waitFor(() => expect(sdk.resets).toBe(1));
 });
