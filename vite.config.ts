@@ -78,6 +78,37 @@ function oneCopyPerVersion(names: string[]): Plugin {
   };
 }
 
+/**
+ * Preloads every font file of the build (only the ones the page uses are built), so that their
+ * download starts with the page instead of after the style sheet has been read.
+ */
+function preloadFonts(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-fonts',
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) =>
+        Object.keys(context.bundle ?? {})
+          .filter((file) => file.endsWith('.woff2'))
+          .map((file) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              href: `${base}${file}`,
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: '',
+            },
+            injectTo: 'head' as const,
+          })),
+    },
+  };
+}
+
 const NANP_METADATA_ID = 'virtual:phone-metadata-nanp';
 
 /**
@@ -118,6 +149,7 @@ export default defineConfig(({ mode }) => {
       pageSecurityPolicy(settings),
       sourceMapsNotServed(),
       nanpPhoneMetadata(),
+      preloadFonts(),
       oneCopyPerVersion([
         '@formatjs/icu-messageformat-parser',
         '@formatjs/icu-skeleton-parser',

@@ -1,9 +1,9 @@
 // `npm run budget`: the JavaScript, gzip-compressed, that a first visit of "/auth" (signed out)
 // and of "/home" (signed in) downloads before its first paint; fails when a route is over budget.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chunkFiles, firstPaintChunks } from './firstLoad.mjs';
+import { chunkFiles, firstPaintChunks, fontPreloads } from './firstLoad.mjs';
 
 // Lazy pages each route opens at once, by source file. Home is part of the entry.
 const routes = [
@@ -34,4 +34,13 @@ for (const route of routes) {
   );
   failed ||= over;
 }
+
+const fonts = fontPreloads(
+  readdirSync(join(dist, 'assets')).map((file) => `assets/${file}`),
+  readFileSync(join(dist, 'index.html'), 'utf8'),
+);
+console.log(`\nFont files built and preloaded: ${fonts.built.join(', ') || 'none'}`);
+for (const file of fonts.notPreloaded) console.error(`Font built but not preloaded: ${file}`);
+for (const file of fonts.missing) console.error(`Font preloaded but not built: ${file}`);
+failed ||= fonts.notPreloaded.length > 0 || fonts.missing.length > 0;
 if (failed) process.exit(1);

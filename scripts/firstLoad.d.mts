@@ -12,3 +12,7 @@ export type Manifest = Record<string, ManifestChunk>;
 
 export declare function firstPaintChunks(manifest: Manifest, lazySources?: string[]): string[];
 export declare function chunkFiles(manifest: Manifest, keys: string[]): string[];
+export declare function fontPreloads(
+  files: string[],
+  html: string,
+): { built: string[]; notPreloaded: string[]; missing: string[] };

@@ -35,3 +35,23 @@ export function chunkFiles(manifest, keys) {
     ),
   ];
 }
+
+/**
+ * Font files of the build beside the ones the page shell preloads: a built font that is not
+ * preloaded is found late, a preloaded one that is not built is a wasted request.
+ */
+export function fontPreloads(files, html) {
+  const built = files.filter((file) => /\.(woff2?|ttf|otf)$/.test(file)).sort();
+  const preloaded = [
+    ...html.matchAll(
+      /<link\b(?=[^>]*\brel="preload")(?=[^>]*\bas="font")[^>]*\bhref="\/?([^"]+)"/g,
+    ),
+  ]
+    .map((match) => match[1])
+    .sort();
+  return {
+    built,
+    notPreloaded: built.filter((file) => !preloaded.includes(file)),
+    missing: preloaded.filter((file) => !built.includes(file)),
+  };
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunkFiles, firstPaintChunks, type Manifest } from './firstLoad.mjs';
+import { chunkFiles, firstPaintChunks, fontPreloads, type Manifest } from './firstLoad.mjs';
 
 // A small build: the entry imports the framework, which imports a shared helper; the route table
 // lazily opens the sign-in page (which brings its own form library and shares the helper) and the
@@ -60,5 +60,38 @@ describe('first-paint chunks of a route', () => {
     expect(() =>
       firstPaintChunks({ 'a.js': { file: 'a.js', isEntry: true, imports: ['_gone.js'] } }),
     ).toThrow(/_gone\.js/);
+  });
+});
+
+describe('font preloads', () => {
+  const html = (...hrefs: string[]) =>
+    hrefs
+      .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`)
+      .concat('<link rel="preload" href="/assets/hero.png" as="image">')
+      .join('\n');
+
+  it('match the font files of the build, ignoring other preloads', () => {
+    const files = [
+      'assets/index.js',
+      'assets/a-600.woff2',
+      'assets/a-700.woff2',
+      'assets/hero.png',
+    ];
+
+    expect(fontPreloads(files, html('/assets/a-600.woff2', '/assets/a-700.woff2'))).toEqual({
+      built: ['assets/a-600.woff2', 'assets/a-700.woff2'],
+      notPreloaded: [],
+      missing: [],
+    });
+  });
+
+  it('name a built font nobody preloads and a preload of a font that is not built', () => {
+    const files = ['assets/a-600.woff2', 'assets/a-700.woff', 'assets/a-700.woff2'];
+
+    expect(fontPreloads(files, html('/assets/a-600.woff2', '/assets/gone.woff2'))).toEqual({
+      built: ['assets/a-600.woff2', 'assets/a-700.woff', 'assets/a-700.woff2'],
+      notPreloaded: ['assets/a-700.woff', 'assets/a-700.woff2'],
+      missing: ['assets/gone.woff2'],
+    });
   });
 });

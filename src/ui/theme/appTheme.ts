@@ -1,5 +1,4 @@
-import '@fontsource/open-sans/600.css';
-import '@fontsource/open-sans/700.css';
+import './fonts.css';
 import { createAppTheme } from './createAppTheme';
 import { retailerTheme } from './retailerTheme';
 
