@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { ensureDependencies, ports, run, startService, stopService, waitForHttp } from './lib.mjs';
 
 ensureDependencies();
-run('npm', ['run', 'codegen']);
+// The build generates the GraphQL bindings first.
 run('npm', ['run', 'build']);
 
 const services = [];
@@ -23,12 +23,26 @@ services.push(
   ]),
 );
 
-const stop = () => {
+let stopping = false;
+const stop = (code = 0) => {
+  stopping = true;
   services.forEach(stopService);
-  process.exit(0);
+  process.exit(code);
 };
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+process.on('SIGINT', () => stop());
+process.on('SIGTERM', () => stop());
+// The app is no use without the stand-in, nor the stand-in without the app: when either ends,
+// say so and stop the other.
+for (const [index, child] of services.entries()) {
+  const name = index === 0 && services.length > 1 ? 'The platform stand-in' : 'The app server';
+  child.on('exit', (code, signal) => {
+    if (stopping) return;
+    console.error(
+      `\n${name} stopped (${signal ?? `exit code ${code}`}); stopping Corvane Rewards.`,
+    );
+    stop(1);
+  });
+}
 
 await waitForHttp(`http://127.0.0.1:${ports.app}/`);
 console.log(`\nCorvane Rewards is running at http://127.0.0.1:${ports.app}/`);
