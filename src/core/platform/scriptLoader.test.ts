@@ -1,5 +1,5 @@
-import type * as SentryReact from '@sentry/react';
-import { captureMessage } from '@sentry/react';
+import type * as Reporting from '../errorReporting/reporting';
+import { captureMessage } from '../errorReporting/reporting';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   createScriptLoader,
@@ -10,8 +10,8 @@ import {
 } from './scriptLoader';
 import { parseOriginList } from './scriptOrigins';
 
-vi.mock('@sentry/react', async (importOriginal) => ({
-  ...(await importOriginal<typeof SentryReact>()),
+vi.mock('../errorReporting/reporting', async (importOriginal) => ({
+  ...(await importOriginal<typeof Reporting>()),
   captureMessage: vi.fn(),
 }));
 

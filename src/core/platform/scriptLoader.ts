@@ -1,4 +1,4 @@
-import { captureMessage } from '@sentry/react';
+import { captureMessage } from '../errorReporting/reporting';
 import { envConfig } from '../config/envConfig';
 import { devLog } from '../utils/devLog';
 
