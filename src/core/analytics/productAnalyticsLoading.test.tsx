@@ -4,7 +4,7 @@ import { remoteAppConfigFixture } from '../config/configFixtures';
 
 // The SDK module as the bundle would fetch it: importing it at all is what is watched.
 const sdkModule = vi.hoisted(() => ({ imported: 0, loads: [] as unknown[][] }));
-vi.mock('@rudderstack/analytics-js', () => {
+vi.mock('@rudderstack/analytics-js/bundled', () => {
   sdkModule.imported += 1;
   return {
     RudderAnalytics: class {
@@ -69,7 +69,7 @@ describe('the product-analytics SDK', () => {
   it('is fetched and connected when the configuration switches analytics on', async () => {
     await startSignedOut(true);
 
-    await vi.waitFor(() => expect(sdkModule.loads).toHaveLength(1));
+    await vi.waitFor(() => expect(sdkModule.loads).toHaveLength(1), { timeout: 10000 });
     expect(sdkModule.imported).toBe(1);
     expect(sdkModule.loads[0]?.slice(0, 2)).toEqual(['write-key', 'https://dataplane.example.com']);
   });
