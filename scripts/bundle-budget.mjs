@@ -5,10 +5,21 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chunkFiles, firstPaintChunks, fontPreloads } from './firstLoad.mjs';
 
-// Lazy pages each route opens at once, by source file. Home is part of the entry.
+// Lazy chunks each route fetches at once, by source file (as seen in Chromium): the shell's
+// app-events plug-in for the web, the sign-in page and its code-autofill plug-in. Home is part
+// of the entry.
+const SHELL_APP_EVENTS = 'node_modules/@capacitor/app/dist/esm/web.js';
 const routes = [
-  { path: '/auth', limitKb: 300, lazy: ['src/features/sign-in/SignupController.tsx'] },
-  { path: '/home', limitKb: 365, lazy: [] },
+  {
+    path: '/auth',
+    limitKb: 300,
+    lazy: [
+      SHELL_APP_EVENTS,
+      'src/features/sign-in/SignupController.tsx',
+      'src/features/sign-in/otpFill/OtpFillWebPlugin.ts',
+    ],
+  },
+  { path: '/home', limitKb: 365, lazy: [SHELL_APP_EVENTS] },
 ];
 
 const dist = process.env.BUILD_OUT_DIR ?? 'dist';
