@@ -52,6 +52,26 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', featureImportBan] },
   },
   {
+    // The SDK is a lazy chunk fetched after the first paint; a static import would pull it back
+    // into the first download. Report through core/errorReporting/reporting.ts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/errorReporting/lazyReporting.tsx', '**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@sentry/react',
+              allowTypeImports: true,
+              message: 'Report through core/errorReporting/reporting.ts; the SDK loads lazily.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'src/test/**'],
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',

@@ -1,4 +1,4 @@
-import { captureException } from '@sentry/react';
+import { captureException } from '../errorReporting/reporting';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,7 +8,7 @@ import { AppContext, type ConfigurationState } from '../config/AppContext';
 import { getDistance, type Coordinates } from './getDistance';
 import { useGeolocation, type GeolocationOptions } from './useGeolocation';
 
-vi.mock('@sentry/react', () => ({ captureException: vi.fn() }));
+vi.mock('../errorReporting/reporting', () => ({ captureException: vi.fn() }));
 vi.mock('@capacitor/core', async (importOriginal) =>
   (await import('../../test/fakeShell')).fakeCapacitorCore(await importOriginal()),
 );

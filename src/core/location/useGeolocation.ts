@@ -1,4 +1,4 @@
-import { captureException } from '@sentry/react';
+import { captureException } from '../errorReporting/reporting';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useConfig } from '../config/useConfig';
 import { geolocationService } from '../platform/geolocation';

@@ -1,4 +1,4 @@
-import { addBreadcrumb } from '@sentry/react';
+import { addBreadcrumb } from '../errorReporting/reporting';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { pushService } from '../platform/pushService';
 import { devLog } from '../utils/devLog';

@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { captureException, captureMessage } from '@sentry/react';
+import { captureException, captureMessage } from '../errorReporting/reporting';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,7 +10,7 @@ import { getPushPermissionState } from './getPushPermissionState';
 import { useMarketingNotificationsChannel } from './useMarketingNotificationsChannel';
 import { usePushOptInSync, type PushOptInSyncArgs } from './usePushOptInSync';
 
-vi.mock('@sentry/react', () => ({
+vi.mock('../errorReporting/reporting', () => ({
   addBreadcrumb: vi.fn(),
   captureException: vi.fn(),
   captureMessage: vi.fn(),

@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { addBreadcrumb, captureException } from '@sentry/react';
+import { addBreadcrumb, captureException } from '../errorReporting/reporting';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,7 +11,7 @@ import { PushTokenTimeoutError } from './pushErrors';
 import { PUSH_REGISTRATION_KEY, type PushRegistrationRecord } from './pushRegistrationRecord';
 import { usePushRegistration } from './usePushRegistration';
 
-vi.mock('@sentry/react', () => ({
+vi.mock('../errorReporting/reporting', () => ({
   addBreadcrumb: vi.fn(),
   captureException: vi.fn(),
   captureMessage: vi.fn(),

@@ -1,4 +1,4 @@
-import { addBreadcrumb, captureException, captureMessage } from '@sentry/react';
+import { addBreadcrumb, captureException, captureMessage } from '../errorReporting/reporting';
 import { useEffect } from 'react';
 import { appIntl } from '../../ui/messages/intl';
 import { envConfig } from '../config/envConfig';

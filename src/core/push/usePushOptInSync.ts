@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { captureException } from '@sentry/react';
+import { captureException } from '../errorReporting/reporting';
 import { useCallback } from 'react';
 import { useCommunicationPreferenceUpdateMutation } from '../../api/generated/bindings';
 import type { CommunicationPreferenceUpdateInput } from '../../api/generated/graphql';

@@ -1,4 +1,4 @@
-import { captureException } from '@sentry/react';
+import { captureException } from '../errorReporting/reporting';
 import { useCallback } from 'react';
 import { useDeviceTokenRegisterMutation } from '../../api/generated/bindings';
 import { isApiError } from '../errors/getErrorMessage';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@sentry/react', () => ({ captureException: vi.fn(), setUser: vi.fn() }));
+vi.mock('../errorReporting/reporting', () => ({ captureException: vi.fn(), setUser: vi.fn() }));
 vi.mock('@rudderstack/analytics-js/bundled', () => ({
   RudderAnalytics: class {
     reset() {}
