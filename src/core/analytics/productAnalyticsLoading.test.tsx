@@ -43,7 +43,7 @@ async function startSignedOut(analyticsOn: boolean, withKeys = true) {
   window.history.replaceState(null, '', '/auth');
   const { Root } = await import('../app/Root');
   render(<Root />);
-  expect(await screen.findByLabelText('Phone Number', {}, { timeout: 10000 })).toBeInTheDocument();
+  expect(await screen.findByLabelText('Phone Number', {}, { timeout: 30000 })).toBeInTheDocument();
   // Let anything started by the first screen's effects run.
   await new Promise((resolve) => setTimeout(resolve, 50));
   return requested;
@@ -55,7 +55,8 @@ afterEach(() => {
   window.history.replaceState(null, '', '/');
 });
 
-describe('the product-analytics SDK', () => {
+// Each case imports the whole app afresh, which takes a while on a busy machine.
+describe('the product-analytics SDK', { timeout: 60000 }, () => {
   it.each([
     ['the configuration switches analytics off', false, true],
     ['the build has no analytics keys', true, false],

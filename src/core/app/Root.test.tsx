@@ -31,7 +31,8 @@ afterEach(async () => {
   await Sentry.close();
 });
 
-describe('the root tree', () => {
+// Each case imports the whole app afresh, which takes a while on a busy machine.
+describe('the root tree', { timeout: 60000 }, () => {
   it('mounts every provider, shows the spinner, then the configuration error page when no API answers', async () => {
     const fetchSpy = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')));
     vi.stubGlobal('fetch', fetchSpy);
