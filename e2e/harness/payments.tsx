@@ -7,7 +7,8 @@ import { createRoot } from 'react-dom/client';
 import { PaymentAccountType } from '../../src/api/enums';
 import { networkClient } from '../../src/core/api/networkClient';
 import { envConfig } from '../../src/core/config/envConfig';
-import { buildErrorReportingOptions } from '../../src/core/errorReporting/startErrorReporting';
+import { startSdk } from '../../src/core/errorReporting/lazyReporting';
+import { errorReporting } from '../../src/core/errorReporting/reporting';
 import { loadTokens } from '../../src/core/session/tokenStore';
 import { PaymentProviderFiserv } from '../../src/features/payments/paymentProvider/PaymentProviderFiserv';
 import { PaymentProviderWorldpay } from '../../src/features/payments/paymentProvider/PaymentProviderWorldpay';
@@ -27,13 +28,16 @@ const keepEnvelopes: NonNullable<BrowserOptions['transport']> = () => ({
   },
   flush: () => Promise.resolve(true),
 });
-init({
-  ...buildErrorReportingOptions(
-    { ...envConfig, sentry: { ...envConfig.sentry, dsn: 'https://public@reports.invalid/1' } },
-    'web',
+void errorReporting.start(() =>
+  Promise.resolve(
+    startSdk(
+      { ...envConfig, sentry: { ...envConfig.sentry, dsn: 'https://public@reports.invalid/1' } },
+      'web',
+      // The app's options without tracing and replay, which this page does not need.
+      (options) => init({ ...options, integrations: [], transport: keepEnvelopes }),
+    ),
   ),
-  transport: keepEnvelopes,
-});
+);
 
 const TEST_CARD: TokenizationInput = {
   accountType: PaymentAccountType.Credit,

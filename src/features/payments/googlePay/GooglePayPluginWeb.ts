@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { captureException } from '@sentry/react';
+import { captureException } from '../../../core/errorReporting/reporting';
 import { loadScript } from '../../../core/platform/scriptLoader';
 import { sleep } from '../../../core/utils/sleep';
 import {

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { captureMessage } from '@sentry/react';
+import { captureMessage } from '../../../core/errorReporting/reporting';
 import { isAllowedScriptUrl } from '../../../core/platform/scriptLoader';
 import {
   KountCollectorStatus,

@@ -1,4 +1,4 @@
-import { captureMessage } from '@sentry/react';
+import { captureMessage } from '../../../core/errorReporting/reporting';
 import { loadScript } from '../../../core/platform/scriptLoader';
 import { devLog } from '../../../core/utils/devLog';
 import { sleep } from '../../../core/utils/sleep';

@@ -1,5 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import { captureMessage } from '@sentry/react';
+import { captureMessage } from '../../../core/errorReporting/reporting';
 import { PaymentAccountType, PaymentInstrumentType } from '../../../api/enums';
 import {
   GetFiservClientAccessTokenDocument,

@@ -15,7 +15,7 @@ import type { CreditTokenizationInput } from './types';
 const loadScript = vi.hoisted(() => vi.fn((_url: string) => Promise.resolve()));
 vi.mock('../../../core/platform/scriptLoader', () => ({ loadScript }));
 const captureMessage = vi.hoisted(() => vi.fn());
-vi.mock('@sentry/react', () => ({ captureMessage }));
+vi.mock('../../../core/errorReporting/reporting', () => ({ captureMessage }));
 
 const SDK_URL = 'https://request.eprotect.vantivprelive.com/eProtect/js/eProtect-api3.js';
 const settings = {
