@@ -75,7 +75,7 @@ function appConfig(): JsonObject {
     supportPhoneNumber: '+18005550123',
     loyaltyProgram: {
       pointsStrategy: 'POINTS',
-      homePageOffersLimit: 10,
+      homePageOffersLimit: 30,
       redeemOfferWithCompletedProfileOnly: true,
       membershipMinAge: 18,
       isExplicitTermsAcceptanceRequired: true,

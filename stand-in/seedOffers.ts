@@ -128,6 +128,10 @@ export const OFFER = {
   completeProfile: offerId(17),
   springGrill: offerId(18),
   beerDeal: offerId(19),
+  partnerDeal: offerId(20),
+  scriptLink: offerId(21),
+  smallCoffeePurchase: offerId(22),
+  flashDeal: offerId(23),
 } as const;
 
 export const SMS_OPT_IN_EVENT = 'sms_opt_in_offer';
@@ -526,6 +530,54 @@ export function offers(now: number): OfferRecord[] {
       earningMechanism: { __typename: 'EarningMechanismProductDiscount', id: mechanismId(19) },
       displayCategoryIds: [adults],
       ageRestricted: true,
+    }),
+    offer(20, {
+      name: 'Partner car care deal',
+      engagementType: 'PROMOTIONAL',
+      marketingContents: content(20, '20% off at Ridge Auto Care', 'Opens our partner’s site.', {
+        externalUrl: 'https://partners.corvane.example/ridge-auto-care',
+      }),
+      earningMechanism: { __typename: 'EarningMechanismProductDiscount', id: mechanismId(20) },
+      displayCategoryIds: [category.fuel],
+    }),
+    // An editor's mistake the app must not follow: script addresses as links.
+    offer(21, {
+      name: 'Broken link offer',
+      engagementType: 'PROMOTIONAL',
+      marketingContents: content(21, 'Mystery deal', 'Tap to find out.', {
+        externalUrl: 'javascript:alert(document.cookie)',
+        disclaimer: 'See the rules.',
+        disclaimerUrl: 'javascript:alert(1)',
+      }),
+      earningMechanism: { __typename: 'EarningMechanismProductDiscount', id: mechanismId(21) },
+      displayCategoryIds: [snacks],
+    }),
+    offer(22, {
+      name: 'Small coffee for 300 points',
+      engagementType: 'PURCHASEABLE',
+      marketingContents: content(22, 'Free small coffee', 'Redeem 300 points for a small coffee.'),
+      earningMechanism: {
+        __typename: 'EarningMechanismPointSpend',
+        id: mechanismId(22),
+        pointCost: 300,
+        award: vouchers(OFFER.freeCoffee),
+      },
+      // One reward at a time: members holding a coffee reward cannot buy this one.
+      customData: {
+        version: 1,
+        constraints: [['ineligible_if_membership_has_reward', 'disable', [OFFER.freeCoffee]]],
+      },
+      displayCategoryIds: [snacks],
+    }),
+    offer(23, {
+      name: 'Flash fountain drink',
+      engagementType: 'PROMOTIONAL',
+      presentationType: 'BANNER',
+      marketingContents: content(23, 'Free fountain drink', 'Today only, any size.'),
+      earningMechanism: { __typename: 'EarningMechanismProductDiscount', id: mechanismId(23) },
+      // Ends soon after the stand-in starts, so the app shows both sides of an expiry.
+      expireAt: new Date(now + 45 * 60_000).toISOString(),
+      displayCategoryIds: [category.coffee],
     }),
   ];
 }

@@ -1,3 +1,4 @@
+import { ApolloProvider } from '@apollo/client/react';
 import { act, render, screen } from '@testing-library/react';
 import { Component, Suspense, type ReactNode } from 'react';
 import { HelmetProvider } from 'react-helmet-async';
@@ -21,6 +22,7 @@ import {
   type CurrentMembership,
   type MembershipContextValue,
 } from '../membership/MembershipContext';
+import { createFakeApi } from '../membership/fakeApi';
 import { isLoggedInVar } from '../session/tokenStore';
 import { appRoutes } from './appRoutes';
 
@@ -90,7 +92,19 @@ class Boundary extends Component<{ children: ReactNode }, { error: Error | null 
   }
 }
 
+// Home lists the member's offers; these routes only need it to answer.
+const noOffers = {
+  data: {
+    customer: {
+      __typename: 'Customer',
+      uuid: 'cust-1',
+      membership: { __typename: 'Membership', id: 'mem-1', offers: { edges: [] } },
+    },
+  },
+};
+
 function tree(path: string, situation: Situation) {
+  const api = createFakeApi({ offers: noOffers });
   const { membership = member, loading = false, config = (c: AppConfiguration) => c } = situation;
   const configuration: ConfigurationState = {
     error: null,
@@ -106,20 +120,22 @@ function tree(path: string, situation: Situation) {
   };
   return (
     <Boundary>
-      <HelmetProvider>
-        <AppIntlProvider>
-          <AppContext.Provider value={{ configuration }}>
-            <MembershipContext.Provider value={membershipValue}>
-              <MemoryRouter initialEntries={[PREVIOUS, path]} initialIndex={1}>
-                <Where />
-                <Suspense fallback={<p>Loading page</p>}>
-                  <Table />
-                </Suspense>
-              </MemoryRouter>
-            </MembershipContext.Provider>
-          </AppContext.Provider>
-        </AppIntlProvider>
-      </HelmetProvider>
+      <ApolloProvider client={api.client}>
+        <HelmetProvider>
+          <AppIntlProvider>
+            <AppContext.Provider value={{ configuration }}>
+              <MembershipContext.Provider value={membershipValue}>
+                <MemoryRouter initialEntries={[PREVIOUS, path]} initialIndex={1}>
+                  <Where />
+                  <Suspense fallback={<p>Loading page</p>}>
+                    <Table />
+                  </Suspense>
+                </MemoryRouter>
+              </MembershipContext.Provider>
+            </AppContext.Provider>
+          </AppIntlProvider>
+        </HelmetProvider>
+      </ApolloProvider>
     </Boundary>
   );
 }

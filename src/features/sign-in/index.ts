@@ -1,0 +1,1 @@
+export { formatUsPhoneNumber } from './phoneNumber/formatUsPhoneNumber';
