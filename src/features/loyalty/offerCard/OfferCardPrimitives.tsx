@@ -37,6 +37,8 @@ export function OfferCardContainer({
   return (
     <Box
       ref={ref}
+      component="article"
+      aria-labelledby={labelledBy}
       sx={{
         position: 'relative',
         display: 'flex',
