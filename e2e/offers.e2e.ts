@@ -166,7 +166,7 @@ describe('offers on Home against the stand-in', () => {
     await page.getByRole('button', { name: '20% off at Ridge Auto Care' }).click();
     const opened = await popup;
     expect(opened.url()).toContain('https://partners.corvane.example/ridge-auto-care');
-    expect(await opened.evaluate(() => window.opener)).toBeNull();
+    expect(await opened.evaluate(() => window.opener === null)).toBe(true);
     await opened.close();
 
     const pages = page.context().pages().length;
