@@ -61,9 +61,7 @@ export function createEditProfileSchema(
     },
   );
   const requiredText = (text: string) =>
-    string()
-      .required(text)
-      .test('not-blank', text, (value) => value.trim() !== '');
+    string().test('not-blank', text, (value) => (value ?? '').trim() !== '');
 
   const part = (name: string, min: number, max: number) =>
     mixed().test(name, birthdayText, (value) => {
@@ -76,8 +74,8 @@ export function createEditProfileSchema(
     date: part('date', 1, 31),
     year: part('year', minPossibleYOB, maxPossibleYOB),
   })
-    .default(undefined)
-    .transform((value: unknown) => value ?? {})
+    // A missing group counts as an empty one, so each of its fields reports.
+    .default(() => ({}))
     .test('birthdate', function check(value: Record<string, unknown> | undefined) {
       const year = readNumber(value?.year);
       const month = readNumber(value?.month);
