@@ -97,29 +97,30 @@ describe('the profile form', () => {
   });
 
   it('completes the profile, judged by the member as it was before the save', async () => {
-    let view: ReturnType<typeof open> | undefined;
-    view = open(
+    const holder: { view?: ReturnType<typeof open> } = {};
+    const view = open(
       {
         customerUpdate: (request: SentRequest) => {
           // The answer updates the cached member before the save call returns.
-          act(() => view?.setMember({ ...newMember, isCompleted: true }));
+          act(() => holder.view?.setMember({ ...newMember, isCompleted: true }));
           return saved(request);
         },
       },
       true,
     );
+    holder.view = view;
     await fillProfile();
     await userEvent.click(screen.getByRole('checkbox'));
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() =>
-      expect(view?.onProfileUpdated).toHaveBeenCalledWith({ isProfileCompletionTriggered: true }),
+      expect(view.onProfileUpdated).toHaveBeenCalledWith({ isProfileCompletionTriggered: true }),
     );
     const sent = view.api.sent('customerUpdate')[0]?.variables as {
       customer: { membership: Record<string, unknown> };
     };
     expect(sent.customer.membership).toMatchObject({ firstName: 'Riley', birthdate: '1990-07-04' });
     expect(sent.customer.membership.programTermsAcceptanceAt).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    await waitFor(() => expect(view?.api.sent('loyaltyEventCreate')).toHaveLength(1));
+    await waitFor(() => expect(view.api.sent('loyaltyEventCreate')).toHaveLength(1));
     expect(view.api.sent('loyaltyEventCreate')[0]?.variables).toMatchObject({
       input: { eventType: 'profile_completion', eventData: { membership_id: 'mem-1' } },
     });
