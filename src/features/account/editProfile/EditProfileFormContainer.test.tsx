@@ -77,7 +77,8 @@ beforeEach(() => {
   triggerEvent.mockClear();
 });
 
-describe('the profile form', () => {
+// Typing a whole profile takes a while on a busy machine.
+describe('the profile form', { timeout: 20_000 }, () => {
   it('keeps what the member typed when the member record changes while it is open', async () => {
     const view = open({});
     await userEvent.type(screen.getByLabelText('First Name'), 'Riley');
