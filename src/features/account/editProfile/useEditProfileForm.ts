@@ -1,4 +1,4 @@
-import { captureException } from '@sentry/react';
+import { captureException } from '../../../core/errorReporting/reporting';
 import { useCallback, useState } from 'react';
 import { useCustomerUpdateMutation } from '../../../api/generated/bindings';
 import { useAnalytics } from '../../../core/analytics/useAnalytics';
