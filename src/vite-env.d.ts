@@ -21,6 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_API_URL?: string;
   /** API key sent as x-api-key. */
   readonly VITE_API_KEY?: string;
+  /** Milliseconds a request may go unanswered before it fails as a network failure. */
+  readonly VITE_API_REQUEST_TIMEOUT_MS?: string;
   /** Product-analytics write key; analytics loads only with both RudderStack settings. */
   readonly VITE_RUDDERSTACK_WRITE_KEY?: string;
   /** Product-analytics data-plane URL. */

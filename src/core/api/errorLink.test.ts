@@ -1,7 +1,7 @@
 import { ApolloClient, ApolloLink, InMemoryCache, gql } from '@apollo/client';
 import { describe, expect, it, vi } from 'vitest';
 import { createErrorLink, type ApiErrorHandler } from './errorLink';
-import { hasErrorCodeIn } from './hasErrorCodeIn';
+import { hasErrorCodeIn } from './errorCodes';
 import { createTransportLink } from './transportLink';
 
 const PingQuery = gql`
@@ -61,14 +61,22 @@ describe('error link dispatch', () => {
       expected: ['UPDATE_REQUIRED_ERROR'],
     },
     {
-      name: 'the same code in both places, twice',
+      name: 'the same code in both places, once',
       errors: [
         {
           message: 'slow down',
           extensions: { code: 'THROTTLING_ERROR', exception: { code: 'THROTTLING_ERROR' } },
         },
       ],
-      expected: ['THROTTLING_ERROR', 'THROTTLING_ERROR'],
+      expected: ['THROTTLING_ERROR'],
+    },
+    {
+      name: 'a code carried by two errors of one answer, once',
+      errors: [
+        { message: 'a', extensions: { code: 'THROTTLING_ERROR' } },
+        { message: 'b', extensions: { exception: { code: 'THROTTLING_ERROR' } } },
+      ],
+      expected: ['THROTTLING_ERROR'],
     },
     {
       name: 'two codes of one error, extensions.code first',

@@ -2,6 +2,7 @@ import { ApolloLink } from '@apollo/client';
 import { captureException } from '../errorReporting/reporting';
 import type { GraphQLFormattedError } from 'graphql';
 import { tap } from 'rxjs';
+import { errorCodesOf } from './errorCodes';
 
 /** What the app does, app-wide, when an answer carries a handled error code. */
 export type ApiErrorHandler = () => void;
@@ -32,21 +33,9 @@ function statusCodeOf(error: unknown): number | undefined {
   return typeof statusCode === 'number' ? statusCode : undefined;
 }
 
-function textAt(record: unknown, key: string): string | undefined {
-  if (typeof record !== 'object' || record === null) return undefined;
-  const value = (record as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** Codes of one error in dispatch order: `extensions.code`, then `extensions.exception.code`. */
-function errorCodes(error: GraphQLFormattedError): string[] {
-  const codes = [textAt(error.extensions, 'code'), textAt(error.extensions?.exception, 'code')];
-  return codes.filter((code): code is string => code !== undefined);
-}
-
 /**
  * Watches failures on their way back to the caller: reports HTTP failures and runs the app-wide
- * handler of every handled error code. It never changes or swallows a result or an error.
+ * handler of every handled error code, once per answer. It never changes or swallows a result or an error.
  */
 export function createErrorLink({
   handlers,
@@ -61,15 +50,16 @@ export function createErrorLink({
     }
   };
 
+  // One answer is one event for the member: each handled code runs once, however many of the
+  // answer's errors carry it and in however many places.
   const dispatch = (errors: ReadonlyArray<GraphQLFormattedError>) => {
-    for (const error of errors) {
-      for (const code of errorCodes(error)) {
-        if (!isHandledCode(code)) continue;
-        try {
-          handlers[code]?.();
-        } catch (handlerError) {
-          report(handlerError);
-        }
+    const codes = new Set(errors.flatMap(errorCodesOf));
+    for (const code of codes) {
+      if (!isHandledCode(code)) continue;
+      try {
+        handlers[code]?.();
+      } catch (handlerError) {
+        report(handlerError);
       }
     }
   };

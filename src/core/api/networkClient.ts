@@ -29,6 +29,8 @@ export interface NetworkClientOptions {
   fetch?: typeof fetch;
   /** Another endpoint than the configured one. */
   uri?: string;
+  /** Another request time limit than the configured one. */
+  timeoutMs?: number;
 }
 
 /** The normalised cache with the app's identity rules, union map and client-only fields. */
@@ -51,8 +53,12 @@ const openingLink = new RemoveTypenameFromVariablesLink({ except: { JSON: KEEP }
  */
 export function createNetworkClient(options: NetworkClientOptions = {}): ApolloClient {
   const transport =
-    options.fetch || options.uri
-      ? createTransportLink({ fetch: options.fetch, uri: options.uri })
+    options.fetch || options.uri || options.timeoutMs
+      ? createTransportLink({
+          fetch: options.fetch,
+          uri: options.uri,
+          timeoutMs: options.timeoutMs,
+        })
       : transportLink;
   const client = new ApolloClient({
     link: ApolloLink.from([openingLink, errorLink, authMiddleware, transport]),

@@ -8,7 +8,11 @@ describe('build-time settings', () => {
       retailer: 'kvt',
       release: '0.1.0.0',
       sentry: { dsn: '', tracesSampleRate: 0.5 },
-      api: { url: 'http://127.0.0.1:4400/graphql', key: 'dev-local-api-key' },
+      api: {
+        url: 'http://127.0.0.1:4400/graphql',
+        key: 'dev-local-api-key',
+        requestTimeoutMs: 30000,
+      },
       rudderStack: { writeKey: '', dataPlaneUrl: '' },
       brandUuid: '00000000-0000-4000-8000-0000000000b1',
       chainId: '00000000-0000-4000-8000-0000000000c1',
@@ -66,6 +70,7 @@ describe('build-time settings', () => {
       VITE_ENVIRONMENT: 'prod',
       VITE_API_URL: ' https://api.example.com/graphql ',
       VITE_API_KEY: 'k'.repeat(64),
+      VITE_API_REQUEST_TIMEOUT_MS: '8000',
       VITE_SENTRY_DSN: 'https://public@o1.ingest.example.com/2',
       VITE_SENTRY_TRACES_SAMPLE_RATE: '0.1',
       VITE_STORE_LOCATOR_DEFAULT_LAT: '40.7128',
@@ -75,7 +80,7 @@ describe('build-time settings', () => {
 
     expect(config).toMatchObject({
       environment: 'prod',
-      api: { url: 'https://api.example.com/graphql', key: 'k'.repeat(64) },
+      api: { url: 'https://api.example.com/graphql', key: 'k'.repeat(64), requestTimeoutMs: 8000 },
       sentry: { dsn: 'https://public@o1.ingest.example.com/2', tracesSampleRate: 0.1 },
       storeLocator: { defaultLocation: { lat: 40.7128, lng: -74.006 } },
       nativeAppId: 'com.example.rewards',
@@ -86,5 +91,9 @@ describe('build-time settings', () => {
     expect(readEnvConfig({ VITE_SENTRY_TRACES_SAMPLE_RATE: value }).sentry.tracesSampleRate).toBe(
       0.5,
     );
+  });
+
+  it.each(['0', '-5', 'soon'])('keep the 30 s request time limit for the unusable %j', (value) => {
+    expect(readEnvConfig({ VITE_API_REQUEST_TIMEOUT_MS: value }).api.requestTimeoutMs).toBe(30000);
   });
 });

@@ -12,7 +12,8 @@ export interface EnvConfig {
   retailer: string;
   release: string;
   sentry: { dsn: string; tracesSampleRate: number };
-  api: { url: string; key: string };
+  /** `requestTimeoutMs`: how long a request may go unanswered before it fails as a network failure. */
+  api: { url: string; key: string; requestTimeoutMs: number };
   rudderStack: { writeKey: string; dataPlaneUrl: string };
   brandUuid: string;
   chainId: string;
@@ -43,6 +44,11 @@ function number(source: EnvSource, key: keyof ImportMetaEnv, fallback: number): 
   return Number.isFinite(parsed) ? parsed : fallback;
 }
 
+function positiveNumber(source: EnvSource, key: keyof ImportMetaEnv, fallback: number): number {
+  const value = number(source, key, fallback);
+  return value > 0 ? value : fallback;
+}
+
 /** Builds the settings from a variable map; exported so the fallbacks can be tested. */
 export function readEnvConfig(source: EnvSource): EnvConfig {
   const apiUrl = text(source, 'VITE_API_URL', ENV_DEFAULTS.apiUrl);
@@ -61,6 +67,11 @@ export function readEnvConfig(source: EnvSource): EnvConfig {
     api: {
       url: apiUrl,
       key: text(source, 'VITE_API_KEY', ENV_DEFAULTS.apiKey),
+      requestTimeoutMs: positiveNumber(
+        source,
+        'VITE_API_REQUEST_TIMEOUT_MS',
+        ENV_DEFAULTS.requestTimeoutMs,
+      ),
     },
     rudderStack: {
       writeKey: text(source, 'VITE_RUDDERSTACK_WRITE_KEY', ''),
@@ -93,6 +104,7 @@ export const envConfig: EnvConfig = readEnvConfig({
   VITE_SENTRY_TRACES_SAMPLE_RATE: import.meta.env.VITE_SENTRY_TRACES_SAMPLE_RATE,
   VITE_API_URL: import.meta.env.VITE_API_URL,
   VITE_API_KEY: import.meta.env.VITE_API_KEY,
+  VITE_API_REQUEST_TIMEOUT_MS: import.meta.env.VITE_API_REQUEST_TIMEOUT_MS,
   VITE_RUDDERSTACK_WRITE_KEY: import.meta.env.VITE_RUDDERSTACK_WRITE_KEY,
   VITE_RUDDERSTACK_DATA_PLANE_URL: import.meta.env.VITE_RUDDERSTACK_DATA_PLANE_URL,
   VITE_BRAND_UUID: import.meta.env.VITE_BRAND_UUID,

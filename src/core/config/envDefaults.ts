@@ -8,6 +8,7 @@ export const ENV_DEFAULTS = {
   // The stand-in accepts this development key; it opens nothing beyond the local stand-in.
   apiUrl: 'http://127.0.0.1:4400/graphql',
   apiKey: 'dev-local-api-key',
+  requestTimeoutMs: 30_000,
   brandUuid: '00000000-0000-4000-8000-0000000000b1',
   chainId: '00000000-0000-4000-8000-0000000000c1',
   marketingTitle: 'Corvane Rewards',

@@ -1,5 +1,8 @@
 import { CombinedGraphQLErrors, LinkError, ServerError } from '@apollo/client';
 import type { GraphQLFormattedError } from 'graphql';
+import { graphQLErrorsOf } from '../api/errorCodes';
+
+export { graphQLErrorsOf, hasErrorCode } from '../api/errorCodes';
 
 export const DEFAULT_ERROR_MESSAGE = 'Something went wrong. Please try again.';
 
@@ -17,11 +20,6 @@ export interface ErrorMessageOptions {
  */
 export function isApiError(error: unknown): error is CombinedGraphQLErrors | Error {
   return CombinedGraphQLErrors.is(error) || LinkError.is(error);
-}
-
-/** The GraphQL errors an API failure carries; none for anything else. */
-export function graphQLErrorsOf(error: unknown): ReadonlyArray<GraphQLFormattedError> {
-  return CombinedGraphQLErrors.is(error) ? error.errors : [];
 }
 
 /** The network failure an API failure carries, if any. */
@@ -94,9 +92,4 @@ export function getErrorMessage(error: unknown, options: ErrorMessageOptions = {
 
   if (ignoreNetworkError || !networkError) return defaultMessage;
   return parsedAnswerMessages(networkError) || networkError.message || defaultMessage;
-}
-
-/** True when one of the API failure's GraphQL errors carries `code` in `extensions.code`. */
-export function hasErrorCode(error: unknown, code: string): boolean {
-  return graphQLErrorsOf(error).some((graphQLError) => graphQLError.extensions?.code === code);
 }

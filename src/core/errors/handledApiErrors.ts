@@ -1,6 +1,5 @@
 import { captureMessage } from '../errorReporting/reporting';
-import { getErrorCode } from '../api/hasErrorCodeIn';
-import { graphQLErrorsOf } from './getErrorMessage';
+import { firstErrorCodeIn, graphQLErrorsOf } from '../api/errorCodes';
 
 /** Server codes the app handles globally, whoever sent the request. */
 export const HANDLED_API_ERROR_CODES = [
@@ -33,7 +32,5 @@ export function isHandledApiErrorCode(code: string | undefined): code is Handled
 
 /** True when the app-wide handler has already dealt with this failure, so the caller shows nothing. */
 export function isHandledApiError(error: unknown): boolean {
-  return graphQLErrorsOf(error).some((graphQLError) =>
-    isHandledApiErrorCode(getErrorCode(graphQLError)),
-  );
+  return firstErrorCodeIn(graphQLErrorsOf(error), HANDLED_API_ERROR_CODES) !== undefined;
 }

@@ -1,10 +1,11 @@
 import { ApolloLink } from '@apollo/client';
+import { ServerError } from '@apollo/client/errors';
 import { addBreadcrumb } from '../errorReporting/reporting';
 import { Observable, type Subscription } from 'rxjs';
-import { getErrorCode, hasErrorCodeIn } from '../api/hasErrorCodeIn';
+import { firstErrorCodeIn, hasErrorCodeIn, resultErrorsOf } from '../api/errorCodes';
 import { clearCache } from '../storage/clearCache';
 import { devLog } from '../utils/devLog';
-import { AUTH_BREADCRUMB_CATEGORY, type AuthService } from './AuthService';
+import { AUTH_BREADCRUMB_CATEGORY, type AuthService, type RefreshOutcome } from './AuthService';
 
 /** Answered when the bearer has run out: refresh the pair once and retry. */
 export const TOKEN_EXPIRED_ERROR_CODES = ['VU_ACCESS_TOKEN_EXPIRED_ERROR'] as const;
@@ -24,24 +25,21 @@ function breadcrumb(message: string, level: 'info' | 'warning' = 'info'): void {
   addBreadcrumb({ category: AUTH_BREADCRUMB_CATEGORY, level, message });
 }
 
-function firstKillCode(result: ApolloLink.Result): string | undefined {
-  const errors = 'errors' in result && Array.isArray(result.errors) ? result.errors : [];
-  return errors
-    .map(getErrorCode)
-    .find(
-      (code) =>
-        code !== undefined && (SESSION_KILL_ERROR_CODES as readonly string[]).includes(code),
-    );
+/** The HTTP answer of an operation when it is not a success; a GraphQL body does not change that. */
+function failedResponseOf(operation: ApolloLink.Operation): Response | undefined {
+  const { response } = operation.getContext() as { response?: unknown };
+  if (typeof Response === 'undefined' || !(response instanceof Response)) return undefined;
+  return response.ok ? undefined : response;
 }
 
 /**
  * The client's bearer link: puts the access token on every request, answers an expired token with
  * one refresh shared by every request in flight and a single retry, and wipes the session when the
- * server says the token is no longer valid.
+ * server says the token is no longer valid. A refresh that gets no answer keeps the session.
  */
 export class AuthMiddleware extends ApolloLink {
   /** The refresh that every request answered with an expired token waits for. */
-  refreshPromise: Promise<void> | null = null;
+  refreshPromise: Promise<RefreshOutcome> | null = null;
 
   private authService: AuthService | null = null;
 
@@ -53,20 +51,44 @@ export class AuthMiddleware extends ApolloLink {
       let cancelled = false;
       let answered = false;
       let retry: Subscription | undefined;
+      const isRefresh = operation.operationName === REFRESH_OPERATION_NAME;
 
-      this.setAuthHeaders(operation);
+      const sentBearer = this.setAuthHeaders(operation);
+
+      const pass = (result: ApolloLink.Result) => {
+        if (cancelled) return;
+        observer.next(result);
+        observer.complete();
+      };
+
+      const retryWithCurrentBearer = () => {
+        if (cancelled) return;
+        this.setAuthHeaders(operation);
+        breadcrumb('Retrying the request with the new token');
+        retry = forward(operation).subscribe(observer);
+      };
 
       const handleAnswer = async (result: ApolloLink.Result) => {
-        const isRefreshAnswerWithErrors =
-          operation.operationName === REFRESH_OPERATION_NAME &&
-          'errors' in result &&
-          Array.isArray(result.errors) &&
-          result.errors.length > 0;
+        const errors = resultErrorsOf(result);
+        // The refresh's own HTTP failure is no refusal of the refresh token, whatever its body.
+        const failedResponse = isRefresh ? failedResponseOf(operation) : undefined;
+        if (failedResponse) {
+          observer.error(
+            new ServerError(
+              `Response not successful: Received status code ${failedResponse.status}`,
+              {
+                response: failedResponse,
+                bodyText: JSON.stringify(result),
+              },
+            ),
+          );
+          return;
+        }
         // A refresh refused with the expiry code is never refreshed again.
         const asksForRefresh =
-          hasErrorCodeIn(result, TOKEN_EXPIRED_ERROR_CODES) && !isRefreshAnswerWithErrors;
+          hasErrorCodeIn(result, TOKEN_EXPIRED_ERROR_CODES) && !(isRefresh && errors.length > 0);
 
-        const killCode = firstKillCode(result);
+        const killCode = firstErrorCodeIn(errors, SESSION_KILL_ERROR_CODES);
         if (killCode !== undefined) {
           breadcrumb(`Session should be destroyed. The error code is ${killCode}`);
           this.refreshPromise = null;
@@ -78,28 +100,30 @@ export class AuthMiddleware extends ApolloLink {
             // request in the client and the caller would never get the server's answer.
             await this.clearLocalCache();
             this.requireAuthService().setTokens('', '');
-            if (!cancelled) {
-              observer.next(result);
-              observer.complete();
-            }
+            pass(result);
             await this.requireAuthService().clearSession();
             return;
           }
         }
 
         if (!asksForRefresh) {
-          observer.next(result);
-          observer.complete();
+          pass(result);
           return;
         }
 
-        let refresh: Promise<void> | null = null;
+        // Sent with a bearer that a finished refresh has replaced since: the current one is good.
+        const current = this.requireAuthService().getAccessToken();
+        if (this.refreshPromise === null && current !== '' && sentBearer !== current) {
+          retryWithCurrentBearer();
+          return;
+        }
+
+        let refresh: Promise<RefreshOutcome> | null = null;
+        let outcome: RefreshOutcome;
         try {
           breadcrumb('Access token expired, refreshing the token pair');
           refresh = this.refreshToken();
-          await refresh;
-          breadcrumb('Token refreshed, updating the request headers');
-          this.setAuthHeaders(operation);
+          outcome = await refresh;
         } catch (error) {
           breadcrumb('Token refresh failed, wiping the session', 'warning');
           await this.clearSession();
@@ -109,9 +133,15 @@ export class AuthMiddleware extends ApolloLink {
           // Only the refresh this request waited for; a newer one belongs to later requests.
           if (refresh !== null && this.refreshPromise === refresh) this.refreshPromise = null;
         }
-        if (cancelled) return;
-        breadcrumb('Retrying the request with the new token');
-        retry = forward(operation).subscribe(observer);
+        if (outcome.kind === 'unreachable') {
+          // The pair stays; the bearer this request carried is known to be spent, so it is not
+          // sent again. The next request refreshes anew.
+          breadcrumb('Token refresh got no answer, failing the request', 'warning');
+          observer.error(outcome.error);
+          return;
+        }
+        breadcrumb('Token refreshed, updating the request headers');
+        retryWithCurrentBearer();
       };
 
       const first = forward(operation).subscribe({
@@ -139,7 +169,7 @@ export class AuthMiddleware extends ApolloLink {
   }
 
   /** The pending shared refresh, started when none is pending. */
-  refreshToken(): Promise<void> {
+  refreshToken(): Promise<RefreshOutcome> {
     const service = this.requireAuthService();
     this.refreshPromise ??= service.refreshTokens();
     return this.refreshPromise;
@@ -152,13 +182,17 @@ export class AuthMiddleware extends ApolloLink {
     await service.clearSession();
   }
 
-  /** Puts "Bearer <token>" on the operation's headers, keeping the others; no token, no change. */
-  setAuthHeaders(operation: ApolloLink.Operation): void {
+  /**
+   * Puts "Bearer <token>" on the operation's headers, keeping the others; no token, no change.
+   * Gives the token it put there (empty when none).
+   */
+  setAuthHeaders(operation: ApolloLink.Operation): string {
     const token = this.requireAuthService().getAccessToken();
-    if (!token) return;
+    if (!token) return '';
     operation.setContext(({ headers }: { headers?: Headers }) => ({
       headers: { ...headers, authorization: `Bearer ${token}` },
     }));
+    return token;
   }
 
   private async clearLocalCache(): Promise<void> {

@@ -74,10 +74,11 @@ interface SentRequest {
 }
 
 type Answer = { data?: unknown; errors?: unknown[] };
-type Responder = (request: SentRequest) => Answer | Promise<Answer>;
+/** A GraphQL answer sent as HTTP 200 JSON, or an HTTP answer of its own. */
+type Responder = (request: SentRequest) => Answer | Response | Promise<Answer | Response>;
 
 /** A fake platform API behind the client's real link chain. */
-function fakeApi(respond: Responder) {
+function fakeApi(respond: Responder, { timeoutMs }: { timeoutMs?: number } = {}) {
   const requests: SentRequest[] = [];
   const fetch = vi.fn<typeof globalThis.fetch>(async (_input, init) => {
     const body = JSON.parse(init?.body as string) as {
@@ -91,12 +92,13 @@ function fakeApi(respond: Responder) {
     };
     requests.push(request);
     const answer = await respond(request);
+    if (answer instanceof Response) return answer;
     return new Response(JSON.stringify(answer), {
       status: 200,
       headers: { 'content-type': 'application/json' },
     });
   });
-  const client = createNetworkClient({ fetch, uri: 'http://api.test/graphql' });
+  const client = createNetworkClient({ fetch, uri: 'http://api.test/graphql', timeoutMs });
   const named = (name: string) => requests.filter((request) => request.operationName === name);
   return { client, requests, named, fetch };
 }
@@ -259,6 +261,120 @@ describe('expired access token', () => {
   });
 });
 
+describe('a refresh that gets no answer', () => {
+  const neverAnswered = () => new Promise<Response>(() => undefined);
+  const refreshFailures: { case: string; refresh: () => Response | Promise<Response> }[] = [
+    {
+      case: 'HTTP 503',
+      refresh: () => Response.json({ errors: [{ message: 'down' }] }, { status: 503 }),
+    },
+    { case: 'HTTP 429', refresh: () => new Response('Too Many Requests', { status: 429 }) },
+    {
+      case: 'HTTP 502 with a GraphQL body',
+      refresh: () =>
+        new Response(JSON.stringify({ errors: [{ message: 'Bad gateway' }] }), {
+          status: 502,
+          headers: { 'content-type': 'application/graphql-response+json' },
+        }),
+    },
+    {
+      case: 'a body that is not JSON',
+      refresh: () =>
+        new Response('<html>gateway</html>', {
+          status: 200,
+          headers: { 'content-type': 'text/html' },
+        }),
+    },
+    {
+      case: 'a dropped connection',
+      refresh: () => Promise.reject(new TypeError('Failed to fetch')),
+    },
+    { case: 'no answer within the time limit', refresh: neverAnswered },
+  ];
+
+  it.each(refreshFailures)(
+    'after $case keeps the pair, fails the waiting request without a retry, and refreshes on the next one',
+    async ({ refresh }) => {
+      let refreshWorks = false;
+      const api = fakeApi(
+        (request) => {
+          if (request.operationName === 'getAccessTokenByRefreshToken') {
+            return refreshWorks ? newPair : refresh();
+          }
+          return request.authorization === 'Bearer new-access'
+            ? { data: { [request.operationName]: 'ok' } }
+            : expired;
+        },
+        { timeoutMs: 200 },
+      );
+
+      const failed = await api.client.query({ query: OffersQuery });
+
+      expect(failed.data).toBeUndefined();
+      expect(failed.error).toBeInstanceOf(Error);
+      expect(failed.error?.message).not.toContain('VU_ACCESS_TOKEN_EXPIRED_ERROR');
+      // The bearer that came back expired is not sent again.
+      expect(api.named('offers')).toHaveLength(1);
+      expect(isLoggedInVar()).toBe(true);
+      expect(await storedTokens()).toEqual({ atk: 'old-access', rtk: 'old-refresh' });
+      expect(authMiddleware.refreshPromise).toBeNull();
+
+      refreshWorks = true;
+      await expect(api.client.query({ query: PointsQuery })).resolves.toMatchObject({
+        data: { points: 'ok' },
+      });
+      expect(api.named('getAccessTokenByRefreshToken')).toHaveLength(2);
+      expect(await storedTokens()).toEqual({ atk: 'new-access', rtk: 'new-refresh' });
+    },
+  );
+
+  it('fails every request waiting on it with the same network failure', async () => {
+    const api = fakeApi((request) =>
+      request.operationName === 'getAccessTokenByRefreshToken'
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : expired,
+    );
+    const [offers, points] = await Promise.all([
+      api.client.query({ query: OffersQuery }),
+      api.client.query({ query: PointsQuery }),
+    ]);
+    expect(api.named('getAccessTokenByRefreshToken')).toHaveLength(1);
+    expect(offers.error?.message).toBe('Failed to fetch');
+    expect(points.error?.message).toBe('Failed to fetch');
+    expect(accessTokenVar()).toBe('old-access');
+  });
+});
+
+describe('an expiry answer that arrives after the refresh it needed', () => {
+  it('retries with the current bearer and starts no second refresh', async () => {
+    const lateAnswers: Array<() => void> = [];
+    const api = fakeApi((request) => {
+      if (request.operationName === 'getAccessTokenByRefreshToken') return newPair;
+      if (request.authorization === 'Bearer new-access') {
+        return { data: { [request.operationName]: 'ok' } };
+      }
+      // The first request is answered at once; the others only after the refresh is done.
+      if (request.operationName === 'offers') return expired;
+      return new Promise<Answer>((resolve) => lateAnswers.push(() => resolve(expired)));
+    });
+
+    const points = api.client.query({ query: PointsQuery });
+    const activation = api.client.mutate({ mutation: OfferActivateMutation });
+    await vi.waitFor(() => expect(lateAnswers).toHaveLength(2));
+    await api.client.query({ query: OffersQuery });
+    expect(accessTokenVar()).toBe('new-access');
+    lateAnswers.forEach((answer) => answer());
+
+    await expect(points).resolves.toMatchObject({ data: { points: 'ok' } });
+    await expect(activation).resolves.toMatchObject({ data: { offerActivate: 'ok' } });
+    expect(api.named('getAccessTokenByRefreshToken')).toHaveLength(1);
+    expect(api.named('points').map((request) => request.authorization)).toEqual([
+      'Bearer old-access',
+      'Bearer new-access',
+    ]);
+  });
+});
+
 describe('refresh refused', () => {
   it.each([
     {
@@ -373,6 +489,23 @@ describe('session kill', () => {
       );
     },
   );
+
+  it('has emptied the tokens and the cache store by the time the caller reads the answer', async () => {
+    const api = fakeApi(() => ({ data: null, errors: [errorWith('INVALID_ACCESS_TOKEN_ERROR')] }));
+    await fillStores(api.client);
+    const seenByCaller = await api.client.query({ query: OffersQuery }).then(async () => ({
+      accessToken: accessTokenVar(),
+      refreshToken: refreshTokenVar(),
+      loggedIn: isLoggedInVar(),
+      cacheKeys: await cacheStorage.keys(),
+    }));
+    expect(seenByCaller).toEqual({
+      accessToken: '',
+      refreshToken: '',
+      loggedIn: false,
+      cacheKeys: [],
+    });
+  });
 
   it('hands a mutation its answer after the wipe', async () => {
     const api = fakeApi(() => ({
