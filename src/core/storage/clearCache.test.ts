@@ -74,11 +74,24 @@ describe('clearing the cache store', () => {
     expect(await sharedStorage.getItem('m-1-dismissed-surveys')).toEqual(['s-1']);
   });
 
+  it('keeps the version stamp, so what is cached after the clear survives the next start', async () => {
+    await checkCacheVersion();
+    await clearCache();
+    expect(await cacheRecords()).toEqual({ [CACHE_VERSION_KEY]: CACHE_VERSION });
+
+    await cacheStorage.setItem('display_categories', [{ id: 'fuel' }]);
+    await checkCacheVersion();
+    expect(await cacheRecords()).toEqual({
+      [CACHE_VERSION_KEY]: CACHE_VERSION,
+      display_categories: [{ id: 'fuel' }],
+    });
+  });
+
   it('after an error, clears without making the caller wait and survives a failing clear', async () => {
     clearCacheAfterError(new Error('offers cache unreadable'));
     await vi.waitFor(async () => expect(await cacheRecords()).toEqual({}));
 
-    vi.spyOn(cacheStorage, 'clear').mockRejectedValueOnce(new Error('locked'));
+    vi.spyOn(cacheStorage, 'keys').mockRejectedValueOnce(new Error('locked'));
     expect(() => clearCacheAfterError(new Error('again'))).not.toThrow();
   });
 

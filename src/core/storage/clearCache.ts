@@ -6,9 +6,16 @@ export const CACHE_VERSION_KEY = 'storage_cache_version';
 /** The record layout of the cache store; any other stored version makes the whole store invalid. */
 export const CACHE_VERSION = '3.12.0';
 
-/** Removes every record of the cache store (never of the shared store). */
+/**
+ * Removes every record of the cache store (never of the shared store) but its version stamp: the
+ * records left are in the current layout, and without the stamp the next start would empty the
+ * store once more.
+ */
 export async function clearCache(): Promise<void> {
-  await cacheStorage.clear();
+  const keys = await cacheStorage.keys();
+  await Promise.all(
+    keys.filter((key) => key !== CACHE_VERSION_KEY).map((key) => cacheStorage.removeItem(key)),
+  );
 }
 
 /** For failure handlers of cached data: logs the failure and drops the cache without waiting. */
