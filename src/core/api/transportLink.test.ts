@@ -17,6 +17,7 @@ function clientOver(fetchImpl: typeof fetch, timeoutMs: number) {
       timeoutMs,
     }),
     cache: new InMemoryCache(),
+    defaultOptions: { query: { errorPolicy: 'all' } },
   });
 }
 

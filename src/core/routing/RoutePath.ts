@@ -48,3 +48,9 @@ export type RoutePath = (typeof RoutePath)[keyof typeof RoutePath];
 
 /** Query parameter of the store-locator URL that carries the search text. */
 export const STORE_LOCATOR_SEARCH_PARAM = 'search';
+
+/**
+ * Where sign-in is entered: the first step at "/auth". `RoutePath.Auth` is the route pattern
+ * ("/auth/*"); navigating to it would put that literal address into history.
+ */
+export const AUTH_ENTRY_PATH = RoutePath.Auth.replace(/\/\*$/, '');

@@ -226,7 +226,7 @@ describe('appRoutes', () => {
   it('keeps a loyalty event scanned while signed out, on the way to sign-in', async () => {
     open('/event/XYZ', { signedIn: false, membership: null });
     expect(await screen.findByRole('heading', { name: 'Sign-in page' })).toBeInTheDocument();
-    expect(where()).toBe('/auth/* REPLACE');
+    expect(where()).toBe('/auth REPLACE');
     expect(localStorage.getItem(STORED_LOYALTY_EVENT_KEY)).toContain('XYZ');
   });
 
@@ -251,7 +251,7 @@ describe('appRoutes', () => {
     ])('%s leads to sign-in in place of its entry', async (path) => {
       open(path, { signedIn: false, membership: null });
       expect(await screen.findByRole('heading', { name: 'Sign-in page' })).toBeInTheDocument();
-      expect(where()).toBe('/auth/* REPLACE');
+      expect(where()).toBe('/auth REPLACE');
     });
 
     it('leaves an open screen for sign-in when the session ends', async () => {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { generatePath, useNavigate } from 'react-router-dom';
-import { RoutePath, STORE_LOCATOR_SEARCH_PARAM } from './RoutePath';
+import { AUTH_ENTRY_PATH, RoutePath, STORE_LOCATOR_SEARCH_PARAM } from './RoutePath';
 
 /** State carried with a history entry; read by offer details and page tracking. */
 export interface NavigationState {
@@ -50,7 +50,8 @@ export function useNavigation() {
       replaceToHome: () => replace(RoutePath.Home),
       pushToSurveys: () => push(RoutePath.Surveys),
       pushToProfile: () => push(RoutePath.Profile),
-      pushRequestLink: () => push(RoutePath.Auth),
+      pushRequestLink: () => push(AUTH_ENTRY_PATH),
+      replaceRequestLink: () => replace(AUTH_ENTRY_PATH),
       pushToTransactionHistory: () => push(RoutePath.TransactionHistory),
       pushToStoreLocator: (options?: StoreLocatorOptions) => push(storeLocatorUrl(options)),
       replaceToStoreLocator: (options?: StoreLocatorOptions) => replace(storeLocatorUrl(options)),

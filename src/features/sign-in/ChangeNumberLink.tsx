@@ -1,7 +1,7 @@
 import Typography from '@mui/material/Typography';
 import { FormattedMessage } from 'react-intl';
 import { useNavigate } from 'react-router-dom';
-import { RoutePath } from '../../core/routing/RoutePath';
+import { AUTH_ENTRY_PATH } from '../../core/routing/RoutePath';
 import { signupMessages } from './signupMessages';
 
 /** Back to the phone page, which shows the number kept in the flow. */
@@ -16,9 +16,9 @@ export function ChangeNumberLink() {
       role="link"
       tabIndex={0}
       sx={{ cursor: 'pointer' }}
-      onClick={() => void navigate(RoutePath.Auth, { replace: true })}
+      onClick={() => void navigate(AUTH_ENTRY_PATH, { replace: true })}
       onKeyDown={(event) => {
-        if (event.key === 'Enter') void navigate(RoutePath.Auth, { replace: true });
+        if (event.key === 'Enter') void navigate(AUTH_ENTRY_PATH, { replace: true });
       }}
     >
       <FormattedMessage {...signupMessages.changeNumberLinkText} />

@@ -11,7 +11,9 @@ import {
   type ServerAnswer,
 } from './testing/signInTestHarness';
 
-const TOKEN = 'link-token-abc';
+// Every test opens a link of its own: a token once sent is never sent again in the same run.
+let linkCount = 0;
+const nextToken = () => `link-token-${++linkCount}`;
 const EXPIRED = 'This link is expired. Please enter your phone number for a new link.';
 const NETWORK_TEXT =
   'We could not reach the server, so your link has not been used. Check your connection and try again.';
@@ -30,21 +32,27 @@ afterEach(() => {
   window.localStorage.clear();
 });
 
-function openLink(answer: () => ServerAnswer) {
-  const server = createScriptedServer({ signupWithToken: answer });
-  const view = renderSignIn({ path: `/login/${TOKEN}`, server });
-  return { ...view, server };
+function openLink(answer: () => ServerAnswer, token = nextToken()) {
+  const server = createScriptedServer({
+    signupWithToken: answer,
+    customerLogout: () => ({ data: { logout: true } }),
+  });
+  const view = renderSignIn({ path: `/login/${token}`, server });
+  return { ...view, server, token };
 }
+
+const REPLACE_PROMPT = 'Sign in with this link?';
 
 describe('link login', () => {
   it('exchanges the token, stores the pair, welcomes the member and goes home', async () => {
-    const { server } = openLink(() => answers.linkAccepted());
+    const { server, token } = openLink(() => answers.linkAccepted());
     expect(await screen.findByText('Welcome!')).toBeInTheDocument();
     expect(await screen.findByRole('heading', { name: 'Home page' })).toBeInTheDocument();
+    expect(server.sent('customerLogout')).toEqual([]);
     expect(server.sent('signupWithToken').map((r) => r.variables)).toEqual([
       {
         input: {
-          sessionId: TOKEN,
+          sessionId: token,
           brandUuid: '00000000-0000-4000-8000-0000000000b1',
           chainId: '00000000-0000-4000-8000-0000000000c1',
         },
@@ -57,17 +65,38 @@ describe('link login', () => {
     expect(eventsRecorded()).toEqual(['magic_link_session_created_web']);
   });
 
-  it('replaces a live session: records it, empties the previous member data', async () => {
+  it('asks before replacing a live session, then ends the old one on the server first', async () => {
     setTokens('old-access', 'old-refresh');
     const { client, server } = openLink(() => answers.linkAccepted());
     client.cache.restore({ 'Customer:old-member': { __typename: 'Customer', uuid: 'old-member' } });
+    await screen.findByRole('heading', { name: REPLACE_PROMPT });
+    expect(server.sent('signupWithToken')).toEqual([]);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Sign in with link' }));
+
     expect(await screen.findByText('Welcome!')).toBeInTheDocument();
     expect(eventsRecorded()).toEqual(['magic_link_session_replaced_web']);
     expect(client.cache.extract()).toEqual({});
-    expect(server.sent('signupWithToken')[0]?.authorization).toBe('Bearer old-access');
+    expect(server.requests.map((r) => [r.operationName, r.authorization])).toEqual([
+      ['signupWithToken', 'Bearer old-access'],
+      ['customerLogout', 'Bearer old-access'],
+    ]);
     await waitFor(() =>
       expect(window.localStorage.getItem(webTokenStorageKey('atk'))).toBe('access-link'),
     );
+  });
+
+  it('drops the link and changes nothing when the signed-in member declines', async () => {
+    setTokens('old-access', 'old-refresh');
+    const { server } = openLink(() => answers.linkAccepted());
+    await screen.findByRole('heading', { name: REPLACE_PROMPT });
+
+    await userEvent.click(screen.getByRole('button', { name: 'Stay signed in' }));
+
+    expect(await screen.findByRole('heading', { name: 'Home page' })).toBeInTheDocument();
+    expect(server.requests).toEqual([]);
+    expect(eventsRecorded()).toEqual([]);
+    expect(window.localStorage.getItem(webTokenStorageKey('atk'))).toBe('old-access');
   });
 
   it.each([
@@ -87,6 +116,7 @@ describe('link login', () => {
   it('goes home without a word when an expired link is opened while signed in', async () => {
     setTokens('still-valid', 'still-valid-refresh');
     openLink(() => answers.graphQLError('This link is not valid or has expired'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Sign in with link' }));
     expect(await screen.findByRole('heading', { name: 'Home page' })).toBeInTheDocument();
     expect(screen.queryByText(EXPIRED)).not.toBeInTheDocument();
     expect(eventsRecorded()).toEqual(['magic_link_invalid_authorized_web']);
@@ -95,12 +125,12 @@ describe('link login', () => {
 
   it('keeps the link usable after a network failure and signs in on a retry', async () => {
     let attempts = 0;
-    const { server } = openLink(() =>
+    const { server, token } = openLink(() =>
       ++attempts === 1 ? answers.networkFailure() : answers.linkAccepted(),
     );
     expect(await screen.findByText(NETWORK_TEXT)).toBeInTheDocument();
     expect(screen.queryByText(EXPIRED)).not.toBeInTheDocument();
-    expect(currentPath()).toBe(`/login/${TOKEN}`);
+    expect(currentPath()).toBe(`/login/${token}`);
     expect(eventsRecorded()).toEqual([]);
 
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
@@ -110,9 +140,22 @@ describe('link login', () => {
 
   it('sends the exchange once when effects run twice', async () => {
     const server = createScriptedServer({ signupWithToken: () => answers.linkAccepted() });
-    renderSignIn({ path: `/login/${TOKEN}`, server, strict: true });
+    renderSignIn({ path: `/login/${nextToken()}`, server, strict: true });
     expect(await screen.findByText('Welcome!')).toBeInTheDocument();
     expect(server.sent('signupWithToken')).toHaveLength(1);
     expect(eventsRecorded()).toEqual(['magic_link_session_created_web']);
+  });
+
+  it('never sends a spent token again when the page is mounted once more', async () => {
+    const first = openLink(() => answers.linkAccepted());
+    expect(await screen.findByText('Welcome!')).toBeInTheDocument();
+    first.unmount();
+    gtag.mockClear();
+
+    const again = openLink(() => answers.linkAccepted(), first.token);
+
+    expect(await screen.findByRole('heading', { name: 'Home page' })).toBeInTheDocument();
+    expect(again.server.requests).toEqual([]);
+    expect(eventsRecorded()).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
-import { RoutePath } from '../../core/routing/RoutePath';
+import { AUTH_ENTRY_PATH, RoutePath } from '../../core/routing/RoutePath';
 import { surveyModalTriggeredVar } from '../loyalty/surveys/surveyModalTriggeredVar';
 import { MagicLinkWaitPage } from './magicLink/MagicLinkWaitPage';
 import { OtpPhoneCallPage } from './otp/OtpPhoneCallPage';
@@ -10,8 +10,7 @@ import { SignupLayout } from './SignupLayout';
 import { useSignup } from './useSignup';
 
 // The flow's sub-paths, relative to "/auth/".
-const AUTH_ROOT = RoutePath.Auth.replace(/\/\*$/, '');
-const WAIT_MESSAGE_RELATIVE = RoutePath.AuthWaitMessage.slice(AUTH_ROOT.length + 1);
+const WAIT_MESSAGE_RELATIVE = RoutePath.AuthWaitMessage.slice(AUTH_ENTRY_PATH.length + 1);
 
 /** The sign-in flow under "/auth/*": owns the flow's state and lays out its steps. */
 export function SignupController() {
@@ -83,7 +82,8 @@ export function SignupController() {
           }
         />
       )}
-      <Route path="*" element={<Navigate to={AUTH_ROOT} />} />
+      {/* In place of the unknown entry: a pushed one would leave an address that only leads here. */}
+      <Route path="*" element={<Navigate to={AUTH_ENTRY_PATH} replace />} />
     </Routes>
   );
 }

@@ -8,6 +8,10 @@ type MagicLinkLoginMessageValues = {
   expiredLink: NoMessageValues;
   networkFailure: NoMessageValues;
   retryButtonText: NoMessageValues;
+  replaceSessionTitle: NoMessageValues;
+  replaceSessionDescription: NoMessageValues;
+  replaceSessionConfirm: NoMessageValues;
+  replaceSessionCancel: NoMessageValues;
 };
 
 export const magicLinkLoginMessages = defineMessages<MagicLinkLoginMessageValues>({
@@ -36,5 +40,27 @@ export const magicLinkLoginMessages = defineMessages<MagicLinkLoginMessageValues
     id: 'signUpWithLink:retryButtonText',
     defaultMessage: 'Try again',
     description: 'Button that checks the sign-in link again after a network failure',
+  },
+  replaceSessionTitle: {
+    id: 'signUpWithLink:replaceSession:title',
+    defaultMessage: 'Sign in with this link?',
+    description:
+      'Title of the prompt shown when a sign-in link is opened while a member is signed in',
+  },
+  replaceSessionDescription: {
+    id: 'signUpWithLink:replaceSession:description',
+    defaultMessage:
+      'You are already signed in. Signing in with this link signs you out of the current account.',
+    description: 'Explains that a sign-in link replaces the account that is signed in',
+  },
+  replaceSessionConfirm: {
+    id: 'signUpWithLink:replaceSession:confirmButtonText',
+    defaultMessage: 'Sign in with link',
+    description: 'Confirms signing in with the link in place of the current account',
+  },
+  replaceSessionCancel: {
+    id: 'signUpWithLink:replaceSession:cancelButtonText',
+    defaultMessage: 'Stay signed in',
+    description: 'Drops the sign-in link and keeps the current account',
   },
 });

@@ -10,7 +10,6 @@ import {
 import { useConfig } from '../../core/config/useConfig';
 import { getPlatformName } from '../../core/platform/platform';
 import { RoutePath } from '../../core/routing/RoutePath';
-import { clearCache } from '../../core/storage/clearCache';
 import { devLog } from '../../core/utils/devLog';
 import { useGenericErrorSnackbar } from '../../core/utils/useGenericErrorSnackbar';
 import { useSnackbar } from '../../ui/snackbar/useSnackbar';
@@ -20,7 +19,7 @@ import type { RequestOtpArgs, SubmitOtpArgs } from './signupStepProps';
 import { signupMessages } from './signupMessages';
 import { useAuthAnalytics } from './useAuthAnalytics';
 import { useRequestCooldown } from './useRequestCooldown';
-import { useStoreSignInTokens } from './useStoreSignInTokens';
+import { useCompleteSignIn } from './useCompleteSignIn';
 
 const otpPlatform = toOtpPlatform(getPlatformName());
 
@@ -40,8 +39,8 @@ export function useSignup() {
   const intl = useIntl();
   const { open: openSnackbar } = useSnackbar();
   const showGenericError = useGenericErrorSnackbar();
-  const { triggerSignupRequested, triggerSignupSessionCreated } = useAuthAnalytics();
-  const storeSignInTokens = useStoreSignInTokens();
+  const { triggerSignupRequested } = useAuthAnalytics();
+  const completeSignIn = useCompleteSignIn();
   const brandUuid = useConfig('brandUuid');
   const chainId = useConfig('chainId');
   const { isBlockedByTimeout, startCooldown } = useRequestCooldown();
@@ -143,27 +142,12 @@ export function useSignup() {
           });
           return;
         }
-        const wasLoggedIn = await storeSignInTokens(tokens);
-        try {
-          await clearCache();
-        } catch (error) {
-          devLog('Clearing the cache after sign-in failed', error);
-        }
-        triggerSignupSessionCreated(otpKind(otpChannel), wasLoggedIn);
-        void navigate(RoutePath.Home, { replace: true });
+        await completeSignIn(tokens, otpKind(otpChannel));
       } catch {
         showGenericError();
       }
     },
-    [
-      intl,
-      navigate,
-      openSnackbar,
-      showGenericError,
-      signupWithOtp,
-      storeSignInTokens,
-      triggerSignupSessionCreated,
-    ],
+    [completeSignIn, intl, openSnackbar, showGenericError, signupWithOtp],
   );
 
   // Codes read from incoming SMS go through the same exchange; registered anew per session.

@@ -105,6 +105,42 @@ describe('header buttons', () => {
     await user.keyboard('{Enter}');
     expect(screen.getByRole('status', { name: 'location' })).toHaveTextContent('/home');
   });
+
+  it.each([
+    ['Enter', '{Enter}', '/home'],
+    ['Space', ' ', '/home'],
+    ['Tab', '{Tab}', '/surveys'],
+    ['Escape', '{Escape}', '/surveys'],
+    ['a letter', 'h', '/surveys'],
+    ['an arrow', '{ArrowDown}', '/surveys'],
+  ])('on the focused logo, %s leads to %s', async (_key, keys, path) => {
+    const user = userEvent.setup();
+    renderWithKit(
+      <>
+        <HomeNavButton />
+        <Location />
+      </>,
+      { initialEntries: ['/surveys'] },
+    );
+    screen.getByAltText('Corvane Rewards').focus();
+    await user.keyboard(keys);
+    expect(screen.getByRole('status', { name: 'location' }).textContent).toBe(path);
+  });
+
+  it('on the first page of the app goes Home in place of leaving the app', async () => {
+    const user = userEvent.setup();
+    renderWithKit(
+      <>
+        <BackButton />
+        <Routes>
+          <Route path="*" element={<Location />} />
+        </Routes>
+      </>,
+      { initialEntries: ['/profile/wallet'] },
+    );
+    await user.click(screen.getByRole('button', { name: 'back' }));
+    expect(screen.getByRole('status', { name: 'location' }).textContent).toBe('/home');
+  });
 });
 
 describe('SheetHeader', () => {

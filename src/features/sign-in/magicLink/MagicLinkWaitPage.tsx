@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import Box from '@mui/material/Box';
 import { FormattedMessage } from 'react-intl';
 import { Navigate } from 'react-router-dom';
-import { RoutePath } from '../../../core/routing/RoutePath';
+import { AUTH_ENTRY_PATH } from '../../../core/routing/RoutePath';
 import { LoadingButton } from '../../../ui/kit/LoadingButton';
 import { spacingScale } from '../../../ui/theme/spacingScale';
 import { ChangeNumberLink } from '../ChangeNumberLink';
@@ -22,7 +22,7 @@ export interface MagicLinkWaitPageProps extends SignupStepProps {
 
 /** After a link request: the link is on its way; send it again or ask for a code. */
 export function MagicLinkWaitPage({ phoneNumber, ...props }: MagicLinkWaitPageProps) {
-  if (!phoneNumber) return <Navigate to={RoutePath.Auth} replace />;
+  if (!phoneNumber) return <Navigate to={AUTH_ENTRY_PATH} replace />;
   return <MagicLinkWaitContent phoneNumber={phoneNumber} {...props} />;
 }
 
