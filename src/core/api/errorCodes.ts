@@ -31,7 +31,7 @@ export function resultErrorsOf(
   result: ResultWithErrors | null | undefined,
 ): ReadonlyArray<GraphQLFormattedError> {
   const errors = result?.errors;
-  return Array.isArray(errors) ? errors : [];
+  return Array.isArray(errors) ? (errors as ReadonlyArray<GraphQLFormattedError>) : [];
 }
 
 /** The GraphQL errors a failed call carries; none for a network failure or any other error. */

@@ -30,14 +30,14 @@ export function createTimeLimitLink(timeoutMs: number): ApolloLink {
   return new ApolloLink(
     (operation, forward) =>
       new Observable<ApolloLink.Result>((observer) => {
-        let subscription: Subscription | undefined;
+        const cancel: { subscription?: Subscription } = {};
         const timer = setTimeout(() => {
-          subscription?.unsubscribe();
+          cancel.subscription?.unsubscribe();
           observer.error(
             new RequestTimeoutError(timeoutMs, operation.operationName ?? 'anonymous'),
           );
         }, timeoutMs);
-        subscription = forward(operation).subscribe({
+        cancel.subscription = forward(operation).subscribe({
           next: (result) => observer.next(result),
           error: (error: unknown) => {
             clearTimeout(timer);
@@ -50,7 +50,7 @@ export function createTimeLimitLink(timeoutMs: number): ApolloLink {
         });
         return () => {
           clearTimeout(timer);
-          subscription?.unsubscribe();
+          cancel.subscription?.unsubscribe();
         };
       }),
   );
