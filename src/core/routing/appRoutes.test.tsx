@@ -63,6 +63,7 @@ interface Situation {
   membership?: CurrentMembership | null;
   loading?: boolean;
   config?: ConfigChange;
+  refetch?: () => Promise<unknown>;
 }
 
 const PREVIOUS = '/login/previous-entry';
@@ -105,7 +106,12 @@ const noOffers = {
 
 function tree(path: string, situation: Situation) {
   const api = createFakeApi({ offers: noOffers });
-  const { membership = member, loading = false, config = (c: AppConfiguration) => c } = situation;
+  const {
+    membership = member,
+    loading = false,
+    config = (c: AppConfiguration) => c,
+    refetch = () => Promise.resolve(),
+  } = situation;
   const configuration: ConfigurationState = {
     error: null,
     loaded: true,
@@ -113,11 +119,7 @@ function tree(path: string, situation: Situation) {
     setMembershipOverrides: () => undefined,
     refetch: () => Promise.resolve(),
   };
-  const membershipValue: MembershipContextValue = {
-    membership,
-    loading,
-    refetch: () => Promise.resolve(),
-  };
+  const membershipValue: MembershipContextValue = { membership, loading, refetch };
   return (
     <Boundary>
       <ApolloProvider client={api.client}>
@@ -269,9 +271,18 @@ describe('appRoutes', () => {
       expect(screen.queryByRole('heading')).not.toBeInTheDocument();
     });
 
-    it('goes to sign-in when no member could be loaded', async () => {
-      open('/home', { membership: null, loading: false });
-      expect(await screen.findByRole('heading', { name: 'Sign-in page' })).toBeInTheDocument();
+    it('shows a failed member load with a retry, in place of sign-in', async () => {
+      const refetch = vi.fn(() => Promise.resolve());
+      open('/home', { membership: null, loading: false, refetch });
+      expect(await screen.findByRole('alert')).toHaveTextContent(
+        'We could not load your account. Check your connection and try again.',
+      );
+      expect(screen.queryByRole('heading', { name: 'Sign-in page' })).not.toBeInTheDocument();
+      expect(where()).toBe('/home POP');
+      expect(isLoggedInVar()).toBe(true);
+
+      act(() => screen.getByRole('button', { name: 'Try again' }).click());
+      expect(refetch).toHaveBeenCalledTimes(1);
     });
 
     it('keeps showing a known member while it reloads', async () => {
