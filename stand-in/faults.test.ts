@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { MALFORMED_BODY } from './faults';
 import { DEMO_PHONE, DOCUMENTS, startTestStandIn, type TestStandIn } from './testSupport';
 
 const GET_APP_CONFIG = 'query getAppConfig { appConfig { supportTeamEmail } }';
@@ -86,6 +87,25 @@ describe('injected faults', () => {
     expect(response.headers.get('content-type')).toMatch(/^application\/json/);
   });
 
+  it('drops the connection without an answer, then answers normally again', async () => {
+    await standIn.testPost('faults', { operation: 'getAppConfig', dropConnection: true });
+    await expect(getAppConfig()).rejects.toThrow();
+    await expect(getAppConfig()).resolves.toEqual({ status: 200, data: CONFIG_ANSWER });
+  });
+
+  it('answers with a body that is not JSON', async () => {
+    await standIn.testPost('faults', { operation: 'getAppConfig', malformedBody: true });
+    const response = await fetch(standIn.graphqlUrl, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-api-key': 'dev-local-api-key' },
+      body: JSON.stringify({ query: GET_APP_CONFIG, operationName: 'getAppConfig' }),
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(() => JSON.parse(MALFORMED_BODY)).toThrow();
+    expect(await response.text()).toBe(MALFORMED_BODY);
+  });
+
   it('leaves other operations alone', async () => {
     await standIn.testPost('faults', {
       operation: 'currentCustomer',
@@ -129,6 +149,11 @@ describe('injected faults', () => {
     ['a status out of range', { operation: 'getAppConfig', httpStatus: 700 }],
     ['a negative delay', { operation: 'getAppConfig', delayMs: -1 }],
     ['a user-visible error without message', { operation: 'x', userVisibleError: {} }],
+    ['a flag that is not a boolean', { operation: 'getAppConfig', dropConnection: 'yes' }],
+    [
+      'a dropped connection with a body',
+      { operation: 'getAppConfig', dropConnection: true, malformedBody: true },
+    ],
   ])('refuses a fault with %s', async (_case, fault) => {
     expect((await standIn.testPost('faults', fault)).status).toBe(400);
     await expect(getAppConfig()).resolves.toEqual({ status: 200, data: CONFIG_ANSWER });

@@ -10,6 +10,10 @@ export interface Fault {
   userVisibleError?: UserVisibleError;
   httpStatus?: number;
   delayMs?: number;
+  /** Closes the connection without any answer, as a network that drops does. */
+  dropConnection?: boolean;
+  /** Answers HTTP 200 with a body that is not JSON, as a captive portal or proxy page does. */
+  malformedBody?: boolean;
 }
 
 const MAX_DELAY_MS = 60_000;
@@ -79,8 +83,19 @@ export function parseFault(body: unknown): Fault {
   if (httpStatus !== undefined) fault.httpStatus = httpStatus;
   const delayMs = optionalInteger(record.delayMs, 'delayMs', 0, MAX_DELAY_MS);
   if (delayMs !== undefined) fault.delayMs = delayMs;
+  for (const flag of ['dropConnection', 'malformedBody'] as const) {
+    const value: unknown = record[flag];
+    if (value === undefined || value === null || value === false) continue;
+    if (value !== true) throw new Error(`${flag} must be true or false`);
+    fault[flag] = true;
+  }
+  if (fault.dropConnection && fault.malformedBody) {
+    throw new Error('a dropped connection has no body: give dropConnection or malformedBody');
+  }
   if (Object.keys(fault).length === 1) {
-    throw new Error('give at least one of code, message, userVisibleError, httpStatus, delayMs');
+    throw new Error(
+      'give at least one of code, message, userVisibleError, httpStatus, delayMs, dropConnection, malformedBody',
+    );
   }
   return fault;
 }
@@ -89,6 +104,9 @@ export interface FaultAnswer {
   status: number;
   body: { data?: null; errors: ApiErrorJson[] };
 }
+
+/** The body sent for a fault with `malformedBody`. */
+export const MALFORMED_BODY = '<html><body>Service temporarily unavailable</body></html>';
 
 /** The answer a fault stands for, or null when it only slows the real answer down. */
 export function faultAnswer(fault: Fault): FaultAnswer | null {

@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { createSchema, createYoga } from 'graphql-yoga';
 import { ACCOUNT_TOKENS_PATH, handleAccountTokens, TOKEN_REQUEST_HEADERS } from './cardTokens';
-import { faultAnswer } from './faults';
+import { faultAnswer, MALFORMED_BODY } from './faults';
 import { queryLimitRefusal, useSchemaPrivacy } from './queryLimits';
 import {
   API_KEY_REFUSAL,
@@ -102,9 +102,18 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     }
     const fault = runtime.state.faults.take(operation);
     if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.dropConnection) {
+      req.socket.destroy();
+      runtime.log(`${operation ?? '(unnamed)'} connection dropped (injected fault)`);
+      return;
+    }
     const injected = fault ? faultAnswer(fault) : null;
     let status: number;
-    if (injected) {
+    if (fault?.malformedBody) {
+      status = fault.httpStatus ?? 200;
+      res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(MALFORMED_BODY);
+    } else if (injected) {
       status = injected.status;
       sendJson(res, status, injected.body);
     } else {
