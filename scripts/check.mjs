@@ -12,6 +12,10 @@ const steps = [
   ['browser tests', ['run', 'e2e']],
 ];
 
+// The build checked here is the one the browser tests drive: a short request time limit lets them
+// see a held request fail within seconds.
+process.env.VITE_API_REQUEST_TIMEOUT_MS ??= '8000';
+
 ensureDependencies();
 const started = Date.now();
 for (const [name, args] of steps) {

@@ -8,6 +8,8 @@ export STANDIN_PORT=$((4400 + slot * 10))
 export APP_PORT=$((4173 + slot * 10))
 export BUILD_OUT_DIR=".e2e-artifacts/dist-$slot"
 export VITE_API_URL="http://127.0.0.1:$STANDIN_PORT/graphql"
+# A short request time limit, so the browser tests see a held request fail within seconds.
+export VITE_API_REQUEST_TIMEOUT_MS="${VITE_API_REQUEST_TIMEOUT_MS:-8000}"
 npm run --silent codegen >/dev/null
 npx vite build --logLevel error
 node e2e/run.mjs "$@"

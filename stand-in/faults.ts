@@ -10,7 +10,7 @@ export interface Fault {
   userVisibleError?: UserVisibleError;
   httpStatus?: number;
   delayMs?: number;
-  /** Closes the connection without any answer, as a network that drops does. */
+  /** Closes the connection halfway through the answer, as a network that drops does. */
   dropConnection?: boolean;
   /** Answers HTTP 200 with a body that is not JSON, as a captive portal or proxy page does. */
   malformedBody?: boolean;

@@ -103,7 +103,13 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     const fault = runtime.state.faults.take(operation);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.dropConnection) {
-      req.socket.destroy();
+      // Lost halfway through the answer: the headers are out, so no client can quietly send the
+      // request again on a fresh connection, and the body never ends.
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '4096' });
+      res.write('{"data":');
+      // Let the part already written reach the client before the connection goes.
+      await sleep(100);
+      res.socket?.destroy();
       runtime.log(`${operation ?? '(unnamed)'} connection dropped (injected fault)`);
       return;
     }

@@ -89,3 +89,27 @@ export async function storeTokens(page: Page, tokens: TokenPair, origin = appUrl
     { prefix: TOKEN_KEY_PREFIX, pair: tokens },
   );
 }
+
+/** Has the stand-in issue a sign-in link to `phone` and gives its path ("/login/<token>"). */
+export async function requestSignInLinkPath(phone: string): Promise<string> {
+  await graphql(
+    `
+      mutation requestMagicLink($input: MagicLinkRequestInput!) {
+        requestMagicLink(input: $input)
+      }
+    `,
+    {
+      input: {
+        identifier: phone,
+        brandUuid: '00000000-0000-4000-8000-0000000000b1',
+        chainId: '00000000-0000-4000-8000-0000000000c1',
+      },
+    },
+  );
+  const issued = await testRoute<{ links: { url: string }[] }>(
+    `codes?phone=${encodeURIComponent(phone)}`,
+  );
+  const [newest] = issued.links;
+  if (!newest) throw new Error('the stand-in issued no link');
+  return new URL(newest.url).pathname;
+}

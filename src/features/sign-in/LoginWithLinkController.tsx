@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -30,6 +30,17 @@ import { useCompleteSignIn } from './useCompleteSignIn';
  */
 type LinkState = 'running' | 'done' | 'unreachable';
 const linkStates = new Map<string, LinkState>();
+const linkStateListeners = new Set<() => void>();
+
+function setLinkState(token: string, state: LinkState): void {
+  linkStates.set(token, state);
+  linkStateListeners.forEach((listener) => listener());
+}
+
+function subscribeToLinkStates(listener: () => void): () => void {
+  linkStateListeners.add(listener);
+  return () => linkStateListeners.delete(listener);
+}
 
 type ExchangeOutcome = 'signed-in' | 'refused' | 'unreachable';
 
@@ -49,7 +60,9 @@ export function LoginWithLinkController() {
   const chainId = useConfig('chainId');
   const [signupWithToken] = useSignupWithTokenMutation({ fetchPolicy: 'network-only' });
   const [customerLogout] = useCustomerLogoutMutation({ fetchPolicy: 'network-only' });
-  const [isUnreachable, setUnreachable] = useState(linkStates.get(token) === 'unreachable');
+  // Observed, so a page mounted while the exchange runs (the tree may be rebuilt when the
+  // GraphQL store is emptied) leaves as soon as it is done.
+  const linkState = useSyncExternalStore(subscribeToLinkStates, () => linkStates.get(token));
 
   const askToReplaceSession = useCallback(
     () =>
@@ -95,61 +108,51 @@ export function LoginWithLinkController() {
 
   const run = useCallback(
     async (sessionId: string) => {
-      linkStates.set(sessionId, 'running');
-      setUnreachable(false);
+      setLinkState(sessionId, 'running');
       const wasLoggedIn = isLoggedInVar();
       if (wasLoggedIn && !(await askToReplaceSession())) {
         // Declined: the link is dropped and the signed-in member stays where they were.
-        linkStates.set(sessionId, 'done');
-        replaceToHome();
+        setLinkState(sessionId, 'done');
         return;
       }
       const outcome = await exchange(sessionId, wasLoggedIn);
       if (outcome === 'unreachable') {
-        linkStates.set(sessionId, 'unreachable');
-        setUnreachable(true);
+        setLinkState(sessionId, 'unreachable');
         return;
       }
-      linkStates.set(sessionId, 'done');
       if (outcome === 'signed-in') {
         openSnackbar(intl.formatMessage(magicLinkLoginMessages.successfullyLoggedIn), {
           variant: 'success',
         });
-        return;
-      }
-      triggerMagicLinkInvalid();
-      if (isLoggedInVar()) {
-        replaceToHome();
       } else {
-        openSnackbar(intl.formatMessage(magicLinkLoginMessages.expiredLink), {
-          variant: 'error',
-        });
-        replaceRequestLink();
+        triggerMagicLinkInvalid();
+        if (!isLoggedInVar()) {
+          openSnackbar(intl.formatMessage(magicLinkLoginMessages.expiredLink), {
+            variant: 'error',
+          });
+        }
       }
+      // Leaving is the page's part, below: whichever page is mounted now.
+      setLinkState(sessionId, 'done');
     },
-    [
-      askToReplaceSession,
-      exchange,
-      intl,
-      openSnackbar,
-      replaceRequestLink,
-      replaceToHome,
-      triggerMagicLinkInvalid,
-    ],
+    [askToReplaceSession, exchange, intl, openSnackbar, triggerMagicLinkInvalid],
   );
 
   useEffect(() => {
     if (!token) return;
-    const state = linkStates.get(token);
-    if (state === undefined) {
+    // Read live: a second run of this effect must see the exchange the first one started.
+    const current = linkStates.get(token);
+    if (current === undefined) {
       void run(token);
-    } else if (state === 'done') {
-      // Spent in this run already: nothing is sent, nothing recorded.
+    } else if (current === 'done') {
+      // Used: signed in, refused or declined; mounted again later, nothing is sent or recorded.
       if (isLoggedInVar()) replaceToHome();
       else replaceRequestLink();
     }
     // A running exchange finishes on its own; an unreachable one waits for the retry button.
-  }, [replaceRequestLink, replaceToHome, run, token]);
+  }, [linkState, replaceRequestLink, replaceToHome, run, token]);
+
+  const isUnreachable = linkState === 'unreachable';
 
   return (
     <LoginWithLinkLayout>
