@@ -15,11 +15,12 @@
   if (!/^[A-Z0-9-]+$/i.test(measurementId)) return;
 
   // Page views are sent by the app itself with sign-in tokens masked, never automatically; the
-  // events sent before the app starts carry the same masked address (the app's path masking).
+  // events sent before the app starts carry the same masked address (the app's path masking,
+  // regardless of case, as the routes match).
   var location = window.location;
   var maskedPath = location.pathname
-    .replace(/^\/login\/[^/]+/, '/login/*')
-    .replace(/^\/s\/[^/]+/, '/s/*');
+    .replace(/^\/login\/[^/]+/i, '/login/*')
+    .replace(/^\/s\/[^/]+/i, '/s/*');
   window.gtag('config', measurementId, {
     send_page_view: false,
     page_path: maskedPath,

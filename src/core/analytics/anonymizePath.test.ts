@@ -12,6 +12,10 @@ describe('anonymizePath', () => {
     { path: '/login', masked: '/login' },
     { path: '/login/', masked: '/login/' },
     { path: '/home/login/abc', masked: '/home/login/abc' },
+    // The routes match regardless of case; so does the masking.
+    { path: '/LOGIN/secret-token', masked: '/login/*' },
+    { path: '/Login/secret-token/welcome', masked: '/login/*/welcome' },
+    { path: '/S/guest-id', masked: '/s/*' },
   ])('sends $path as $masked', ({ path, masked }) => {
     expect(anonymizePath(path)).toBe(masked);
   });

@@ -1,7 +1,7 @@
 /** Path prefixes whose next segment identifies a person or a secret: sign-in links and guest surveys. */
 const ANONYMIZING_PATTERNS: ReadonlyArray<{ pattern: RegExp; replacement: string }> = [
-  { pattern: /^\/login\/[^/]+/, replacement: '/login/*' },
-  { pattern: /^\/s\/[^/]+/, replacement: '/s/*' },
+  { pattern: /^\/login\/[^/]+/i, replacement: '/login/*' },
+  { pattern: /^\/s\/[^/]+/i, replacement: '/s/*' },
 ];
 
 /** Masks the sign-in token and guest-survey id in a path; the rest of the path stays. */

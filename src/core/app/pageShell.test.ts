@@ -44,19 +44,22 @@ describe('the web-analytics page script', () => {
     expect(library?.src).toBe('https://www.googletagmanager.com/gtag/js?id=G-ABC123');
   });
 
-  it('keeps a sign-in token in the address out of what the tag sends first', () => {
-    window.history.replaceState({}, '', '/login/secret-token?x=1');
-    try {
-      const { entries } = runPageScript('G-ABC123');
-      expect(JSON.stringify(entries)).not.toContain('secret-token');
-      expect(entries[1]?.[2]).toMatchObject({
-        page_path: '/login/*',
-        page_location: 'http://localhost:3000/login/*?x=1',
-      });
-    } finally {
-      window.history.replaceState({}, '', '/');
-    }
-  });
+  it.each(['/login', '/LOGIN'])(
+    'keeps a sign-in token under %s out of what the tag sends first',
+    (prefix) => {
+      window.history.replaceState({}, '', `${prefix}/secret-token?x=1`);
+      try {
+        const { entries } = runPageScript('G-ABC123');
+        expect(JSON.stringify(entries)).not.toContain('secret-token');
+        expect(entries[1]?.[2]).toMatchObject({
+          page_path: '/login/*',
+          page_location: 'http://localhost:3000/login/*?x=1',
+        });
+      } finally {
+        window.history.replaceState({}, '', '/');
+      }
+    },
+  );
 
   it.each([
     ['a page without the measurement-id element', undefined],

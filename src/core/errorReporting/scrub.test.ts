@@ -14,6 +14,9 @@ describe('masking sign-in tokens', () => {
     ['https://app.example.com', 'https://app.example.com'],
     ['Navigation to /login/abc123 failed', 'Navigation to /login/* failed'],
     ['no path here', 'no path here'],
+    ['/LOGIN/abc123', '/login/*'],
+    ['https://app.example.com/LoGiN/abc123?x=1', 'https://app.example.com/login/*?x=1'],
+    ['Navigation to /LOGIN/abc123 failed', 'Navigation to /login/* failed'],
   ])('%s becomes %s', (value, expected) => {
     expect(maskUrl(value)).toBe(expected);
   });

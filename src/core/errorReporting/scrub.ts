@@ -4,7 +4,8 @@ import { anonymizePath } from '../analytics/anonymizePath';
 type Envelope = Parameters<ReturnType<NonNullable<BrowserOptions['transport']>>['send']>[0];
 
 // A sign-in token inside any text: a path, a full address, a serialised replay.
-const SIGN_IN_TOKEN_IN_TEXT = /\/login\/[^/?#\s"'\\<>]+/g;
+// Routes match regardless of case, so "/LOGIN/<token>" is a sign-in link too.
+const SIGN_IN_TOKEN_IN_TEXT = /\/login\/[^/?#\s"'\\<>]+/gi;
 const URL_WITH_ORIGIN = /^[a-z][a-z0-9+.-]*:\/\//i;
 
 /** Replaces every "/login/<token>" inside free text by "/login/*". */
