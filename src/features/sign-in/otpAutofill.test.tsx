@@ -74,6 +74,35 @@ describe('code autofill', () => {
     expect(currentPath()).toBe('/home');
   });
 
+  it('sends one exchange when a typed code and an autofilled one arrive together', async () => {
+    let answerExchange: (answer: ReturnType<typeof answers.otpAccepted>) => void = () => undefined;
+    const server = createScriptedServer({
+      createOTPSessionByPlatform: () => answers.otpSession('session-a'),
+      signupWithOTP: () =>
+        new Promise((resolve) => {
+          answerExchange = resolve;
+        }),
+    });
+    renderSignIn({
+      path: '/auth',
+      remote: authSettings(AuthMethod.Otp, true, [OtpChannel.Sms]),
+      server,
+    });
+    await userEvent.type(await screen.findByLabelText('Phone Number'), '2015550123');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(codeRequests).toHaveLength(2));
+
+    await userEvent.type(await screen.findByLabelText('OTP Code'), '333333');
+    await waitFor(() => expect(server.sent('signupWithOTP')).toHaveLength(1));
+    waitingRequest()!.resolve({ code: '333333' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.sent('signupWithOTP')).toHaveLength(1);
+
+    answerExchange(answers.otpAccepted());
+    expect(await screen.findByRole('heading', { name: 'Home page' })).toBeInTheDocument();
+    expect(server.sent('signupWithOTP')).toHaveLength(1);
+  });
+
   it('stops listening when the flow ends', async () => {
     const view = renderSignIn({ path: '/auth', server: createScriptedServer() });
     await waitFor(() => expect(waitingRequest()).toBeDefined());

@@ -122,10 +122,14 @@ export function useSignup() {
     [createOtpSession, navigate, showGenericError, startCooldown, triggerSignupRequested],
   );
 
+  // A typed code and an autofilled one may arrive together; one exchange at a time.
+  const exchangingRef = useRef(false);
+
   const handleSubmitOTP = useCallback(
     async ({ otpValue, otpChannel }: SubmitOtpArgs): Promise<void> => {
       const currentSession = sessionRef.current;
-      if (!currentSession) return;
+      if (!currentSession || exchangingRef.current) return;
+      exchangingRef.current = true;
       try {
         const { data } = await signupWithOtp({
           variables: { input: { otp: otpValue, session: currentSession } },
@@ -145,6 +149,8 @@ export function useSignup() {
         await completeSignIn(tokens, otpKind(otpChannel));
       } catch {
         showGenericError();
+      } finally {
+        exchangingRef.current = false;
       }
     },
     [completeSignIn, intl, openSnackbar, showGenericError, signupWithOtp],
