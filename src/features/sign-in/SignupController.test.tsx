@@ -84,6 +84,32 @@ async function reachCodePage(
 }
 
 describe('phone-number page', () => {
+  it('takes no digits beyond a US number, shown or sent', async () => {
+    const server = okServer();
+    renderSignIn({ path: '/auth', remote: magicLinkFirst, server });
+    const field = await screen.findByLabelText('Phone Number');
+    await userEvent.type(field, `${NUMBER_TYPED}999999`);
+    expect(field).toHaveValue(NUMBER_SHOWN);
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await screen.findByText(`We just sent a text message to ${NUMBER_SHOWN}`);
+    expect(server.sent('requestMagicLink').map((r) => r.variables.input)).toEqual([
+      expect.objectContaining({ identifier: NUMBER_E164 }),
+    ]);
+  });
+
+  it('lets each Backspace take one digit, with no bracket left to delete', async () => {
+    renderSignIn({ path: '/auth', remote: magicLinkFirst, server: okServer() });
+    const field = await screen.findByLabelText('Phone Number');
+    await userEvent.type(field, '2025');
+    expect(field).toHaveValue('(202) 5');
+    const shown: string[] = [];
+    for (let step = 0; step < 4; step += 1) {
+      await userEvent.type(field, '{Backspace}');
+      shown.push((field as HTMLInputElement).value);
+    }
+    expect(shown).toEqual(['(202', '20', '2', '']);
+  });
+
   it('sends a link request for the typed number and moves on to the wait page', async () => {
     const server = okServer();
     renderSignIn({ path: '/auth', remote: magicLinkFirst, server });

@@ -25,7 +25,11 @@ export function PhoneNumberField({ name = 'phoneNumber', label, disabled }: Phon
       placeholder={PHONE_NUMBER_PLACEHOLDER}
       label={label ?? intl.formatMessage(formLabelMessages['form-label:phone-number'])}
       disabled={disabled}
-      fieldProps={{ format: formatUsPhoneNumber }}
+      // Kept as shown, so digits the display does not take are never submitted either.
+      fieldProps={{
+        format: formatUsPhoneNumber,
+        parse: (value: string) => formatUsPhoneNumber(value) || undefined,
+      }}
       slotProps={{ htmlInput: { autoComplete: 'on' } }}
     />
   );

@@ -3,44 +3,44 @@ import { loadEveryCountryMetadata, mayBeOutsideCallingCode1, phoneMetadata } fro
 
 const US_REGION = 'US';
 const COUNTRY_PREFIX = '+1';
-const DIGIT_PLACE = 'x';
 // Fewer characters than this are shown as typed: an area code is not yet complete.
 const MIN_FORMATTED_CHARS = 3;
 const MAX_NATIONAL_DIGITS = 10;
+const TRUNK_PREFIX = '1';
+// What the display adds around the digits.
+const FORMATTING_CHARS = /[()\s-]/g;
+const TRAILING_FORMATTING = /[()\s-]+$/;
+
+/**
+ * The digits of a national number, no more than a US number has (ten, or eleven behind the
+ * trunk prefix 1). Further digits are dropped, so they can never be read as a country code.
+ */
+function capNationalDigits(text: string): string {
+  const digits = text.replace(/\D/g, '');
+  const limit = digits.startsWith(TRUNK_PREFIX) ? MAX_NATIONAL_DIGITS + 1 : MAX_NATIONAL_DIGITS;
+  return digits.length > limit ? digits.slice(0, limit) : text;
+}
 
 /**
  * The as-you-type display form of a phone number for the US: "(123) 456-7890" for ten national
- * digits, with or without a leading "+1"; longer numbers typed without "+" show in international
- * form (grouped by their country once every country's metadata has arrived).
+ * digits, with or without a leading "+1". The display never ends in a bracket, space or dash
+ * that the formatter added, so each Backspace takes exactly one digit away; digits beyond a US
+ * number are not taken. A number typed with another country's "+" code shows in international
+ * form (grouped by its country once every country's metadata has arrived).
  */
 export function formatUsPhoneNumber(text: string | null | undefined): string {
   if (!text) return '';
   if (text.startsWith(COUNTRY_PREFIX))
     return formatUsPhoneNumber(text.slice(COUNTRY_PREFIX.length));
 
+  const national = text.startsWith('+') ? text : capNationalDigits(text);
   // Another country's number shows ungrouped until its metadata, asked for here, has arrived.
-  if (mayBeOutsideCallingCode1(text)) loadEveryCountryMetadata().catch(() => undefined);
+  if (mayBeOutsideCallingCode1(national)) loadEveryCountryMetadata().catch(() => undefined);
   const formatter = new AsYouType(US_REGION, phoneMetadata());
-  let output = formatter.input(text);
-  if (formatter.getChars().length < MIN_FORMATTED_CHARS) return text;
-
-  // A template that ends in a literal the user has not typed (a closing bracket, say) would
-  // make the last typed character jump behind it; format without that character instead.
-  const template = formatter.getTemplate();
-  const templateLast = template.at(-1);
-  if (
-    text.length === template.length - 1 &&
-    templateLast !== undefined &&
-    templateLast !== DIGIT_PLACE &&
-    templateLast !== text.at(-1)
-  ) {
-    formatter.reset();
-    output = formatter.input(text.slice(0, -1));
+  const output = formatter.input(national);
+  if (formatter.getChars().length < MIN_FORMATTED_CHARS) {
+    const digitsOnly = national.replace(FORMATTING_CHARS, '');
+    return digitsOnly === '' ? national : digitsOnly;
   }
-
-  const nationalNumber = formatter.getNumber()?.nationalNumber ?? '';
-  if (nationalNumber.length > MAX_NATIONAL_DIGITS && !text.startsWith('+')) {
-    return formatUsPhoneNumber(`+${nationalNumber}`);
-  }
-  return output;
+  return output.replace(TRAILING_FORMATTING, '');
 }
