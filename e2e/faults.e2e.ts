@@ -230,4 +230,26 @@ describe('the session and navigation under faults', () => {
     expect(pathOf(page)).toBe('/home');
     await page.context().close();
   });
+
+  it('makes a sheet a modal dialog: named by its title, holding the focus until it closes', async () => {
+    const page = await newPage(browser);
+    await page.goto(`${appUrl}/auth`);
+    await page.getByLabel('Phone Number').fill('2025550123');
+    await page.getByRole('button', { name: 'Submit' }).click();
+
+    const dialog = page.getByRole('dialog', { name: 'Login via code' });
+    await dialog.waitFor();
+    const focusInside = () =>
+      page.evaluate(
+        () => document.activeElement?.closest('[role="dialog"][aria-modal="true"]') !== null,
+      );
+    await expect.poll(focusInside).toBe(true);
+    for (let press = 0; press < 6; press += 1) {
+      await page.keyboard.press('Tab');
+      expect(await focusInside()).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await page.context().close();
+  });
 });

@@ -389,6 +389,10 @@ describe('code pages', () => {
     await user.type(screen.getByLabelText('OTP Code'), '123456');
 
     await waitFor(() => expect(screen.getByTestId('blocking-screen-loader')).toBeVisible());
+    // One indicator, named for screen readers.
+    expect(screen.getAllByRole('progressbar')).toEqual([
+      screen.getByRole('progressbar', { name: 'Checking your code' }),
+    ]);
     for (const name of ['Resend code via SMS', 'Get code via call', 'Login via link']) {
       expect(screen.getByRole('button', { name })).toBeDisabled();
     }

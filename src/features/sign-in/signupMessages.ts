@@ -30,6 +30,7 @@ type SignupMessageValues = {
   changeNumberLinkText: NoMessageValues;
   smsAttemptTimeoutMessage: { seconds: number };
   incorrectOtpEnteredMessage: NoMessageValues;
+  checkingCode: NoMessageValues;
 };
 
 export const signupMessages = defineMessages<SignupMessageValues>({
@@ -162,6 +163,11 @@ export const signupMessages = defineMessages<SignupMessageValues>({
     id: 'signup:sms-attempt-timeout:message',
     defaultMessage: 'Please wait up to {seconds} seconds before making another request',
     description: 'Warning shown when a request is made during the cooldown',
+  },
+  checkingCode: {
+    id: 'signup:otp-method:checking-code',
+    defaultMessage: 'Checking your code',
+    description: 'Accessible name of the indicator shown while a one-time code is exchanged',
   },
   incorrectOtpEnteredMessage: {
     id: 'signup:incorrect-otp-entered:message',

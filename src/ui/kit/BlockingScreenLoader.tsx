@@ -1,9 +1,21 @@
 import Backdrop from '@mui/material/Backdrop';
 import { alpha } from '@mui/material/styles';
+import { useIntl } from 'react-intl';
+import { genericMessages } from '../messages/genericMessages';
 import { CenteredSpinner } from './CenteredSpinner';
 
-/** Covers the page below the header bar and takes the taps that land on it. */
-export function BlockingScreenLoader({ open }: { open: boolean }) {
+export interface BlockingScreenLoaderProps {
+  open: boolean;
+  /** What the member waits for, read out by screen readers; "Loading" by default. */
+  label?: string;
+}
+
+/**
+ * Covers the page below the header bar and takes the taps that land on it. Its one spinner
+ * exists only while it is open, so a closed loader leaves no second indicator behind.
+ */
+export function BlockingScreenLoader({ open, label }: BlockingScreenLoaderProps) {
+  const intl = useIntl();
   return (
     <Backdrop
       open={open}
@@ -14,7 +26,9 @@ export function BlockingScreenLoader({ open }: { open: boolean }) {
         backgroundColor: alpha(theme.palette.text.disabled, 0.8),
       })}
     >
-      <CenteredSpinner />
+      {open && (
+        <CenteredSpinner label={label ?? intl.formatMessage(genericMessages['generic:loading'])} />
+      )}
     </Backdrop>
   );
 }

@@ -59,7 +59,7 @@ describe('global loader', () => {
         </button>
       );
     }
-    render(
+    renderWithKit(
       <LoaderProvider>
         <Probe />
       </LoaderProvider>,

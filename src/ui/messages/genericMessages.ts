@@ -11,6 +11,11 @@ export const genericMessages = defineMessages({
     defaultMessage: 'Or',
     description: 'Divider word between two alternatives',
   },
+  'generic:loading': {
+    id: 'generic:loading',
+    defaultMessage: 'Loading',
+    description: 'Accessible name of a spinner that covers the page',
+  },
   'generic:vocabulary:oops': {
     id: 'generic:vocabulary:oops',
     defaultMessage: 'Oops',

@@ -1,7 +1,16 @@
 import Backdrop from '@mui/material/Backdrop';
+import Box from '@mui/material/Box';
 import Portal from '@mui/material/Portal';
 import Slide from '@mui/material/Slide';
-import type { MouseEvent, ReactElement } from 'react';
+import FocusTrap from '@mui/material/Unstable_TrapFocus';
+import {
+  useCallback,
+  useId,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactElement,
+} from 'react';
 
 /** Slide and fade time of every sheet, in and out. */
 export const SHEET_TRANSITION_MS = 300;
@@ -22,9 +31,22 @@ export function closeOnOwnTap(onClose: (() => void) | undefined) {
   };
 }
 
+const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+/** The id of the sheet's title (its first heading), given one when it has none. */
+function titleIdOf(dialog: HTMLElement, fallbackId: string): string | undefined {
+  const heading = dialog.querySelector<HTMLElement>(HEADINGS);
+  if (!heading) return undefined;
+  if (!heading.id) heading.id = fallbackId;
+  return heading.id;
+}
+
 /**
  * The shared frame of the sheets: a layer above the page, the backdrop fading in and out, and the
  * content sliding up from the bottom (also when first shown) and unmounted after sliding out.
+ * For the keyboard and screen readers it is a modal dialog named by its title: it takes the
+ * focus, keeps Tab inside, closes on Escape like a tap outside, and gives the focus back to
+ * where it was when it closes.
  */
 export function SheetLayer({
   open,
@@ -33,6 +55,19 @@ export function SheetLayer({
   backgroundImageSrc,
   children,
 }: SheetLayerProps) {
+  const fallbackTitleId = useId();
+  const [titleId, setTitleId] = useState<string>();
+  const dialogRef = useCallback(
+    (dialog: HTMLElement | null) => {
+      if (dialog) setTitleId(titleIdOf(dialog, fallbackTitleId));
+    },
+    [fallbackTitleId],
+  );
+  const closeOnEscape = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || !onClose) return;
+    event.stopPropagation();
+    onClose();
+  };
   return (
     <Portal>
       <Backdrop
@@ -60,7 +95,21 @@ export function SheetLayer({
           timeout={SHEET_TRANSITION_MS}
           onExited={onExited}
         >
-          {children}
+          <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '100%' }}>
+            <FocusTrap open={open}>
+              <Box
+                ref={dialogRef}
+                role="dialog"
+                aria-modal="true"
+                aria-labelledby={titleId}
+                tabIndex={-1}
+                onKeyDown={closeOnEscape}
+                sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, outline: 'none' }}
+              >
+                {children}
+              </Box>
+            </FocusTrap>
+          </Box>
         </Slide>
       </Backdrop>
     </Portal>

@@ -191,3 +191,29 @@ describe('info popup', () => {
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a sheet for the keyboard and screen readers', () => {
+  it('is a modal dialog named by its title that takes the focus, keeps Tab inside and gives it back', async () => {
+    const user = userEvent.setup();
+    renderWithKit(
+      <>
+        <PromptOpener description="The voucher lasts 7 days." />
+        <button type="button">behind the sheet</button>
+      </>,
+    );
+    const opener = screen.getByRole('button', { name: 'open prompt' });
+    await user.click(opener);
+
+    const dialog = await screen.findByRole('dialog', { name: 'Redeem reward?' });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
+    for (let press = 0; press < 5; press += 1) {
+      await user.tab();
+      expect(dialog.contains(document.activeElement)).toBe(true);
+    }
+
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(opener).toHaveFocus();
+  });
+});

@@ -92,7 +92,10 @@ export function OtpPage({
 
   return (
     <>
-      <BlockingScreenLoader open={isSubmitOTPLoading} />
+      <BlockingScreenLoader
+        open={isSubmitOTPLoading}
+        label={intl.formatMessage(signupMessages.checkingCode)}
+      />
       <Box sx={{ p: spacingScale.lg }}>
         <Stack spacing={spacingScale.sm} useFlexGap sx={{ alignItems: 'stretch' }}>
           <Typography variant="h6" component="h1" align="center">
@@ -108,9 +111,8 @@ export function OtpPage({
               />
             )}
           </Typography>
-          <Box sx={{ mt: -spacingScale.md }}>
-            <ChangeNumberLink />
-          </Box>
+          {/* Close under the title, never over its last line, whatever it wraps to. */}
+          <ChangeNumberLink />
         </Stack>
         <Box sx={{ py: spacingScale.xl }}>
           <OtpCodeField
@@ -152,7 +154,7 @@ export function OtpPage({
           >
             <FormattedMessage {...signupMessages.useMagicLinkMethodButtonText} />
           </LoadingButton>
-          <Box sx={{ mt: -spacingScale.md }}>
+          <Box sx={{ mt: -spacingScale.sm }}>
             <SignupSupportLine />
           </Box>
         </Stack>
