@@ -1,5 +1,5 @@
 import { captureMessage } from '../errorReporting/reporting';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { useConfig } from '../config/useConfig';
 import { onAppUrlOpen } from '../platform/appEvents';
 import { devLog } from '../utils/devLog';
@@ -24,18 +24,17 @@ export function useAppUrlOpenListener() {
   const navigate = useDeepLinkNavigate();
   const origins = useConfig('localRetailerConfig.universalLinkOrigins');
 
-  useEffect(
-    () =>
-      onAppUrlOpen((url) => {
-        if (!isAppLink(url, origins)) {
-          captureMessage('App URL open ignored: not an app link', {
-            level: 'warning',
-            extra: { origin: describeOrigin(url) },
-          });
-          return;
-        }
-        navigate(url).catch(devLog);
-      }),
-    [navigate, origins],
-  );
+  // The newest navigation and origins, without registering the shell listener anew.
+  const openUrl = useEffectEvent((url: string) => {
+    if (!isAppLink(url, origins)) {
+      captureMessage('App URL open ignored: not an app link', {
+        level: 'warning',
+        extra: { origin: describeOrigin(url) },
+      });
+      return;
+    }
+    navigate(url).catch(devLog);
+  });
+
+  useEffect(() => onAppUrlOpen((url) => openUrl(url)), []);
 }

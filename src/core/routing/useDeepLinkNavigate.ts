@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { getPlatformName } from '../platform/platform';
 import { sleep } from '../utils/sleep';
@@ -22,21 +22,20 @@ export function toInAppPath(url: string): string | null {
 
 /**
  * Navigation to the path and query of a full URL (scheme, host and fragment are dropped).
- * Fails for a text that does not parse as a URL. The function stays the same for the life of
- * the caller, so the shell listeners built on it are not torn down and added again on every
- * navigation (the router's own navigate changes with each path).
+ * Fails for a text that does not parse as a URL. It changes with the router's navigate (every
+ * path): shell listeners call it from an effect event, so they are not torn down and added again
+ * on every navigation.
  */
 export function useDeepLinkNavigate() {
   const navigate = useNavigate();
-  const navigateRef = useRef(navigate);
-  useEffect(() => {
-    navigateRef.current = navigate;
-  });
-  return useCallback(async (url: string) => {
-    const to = toInAppPath(url);
-    if (to === null) return;
-    const delay = PLATFORM_DELAY_MS[getPlatformName()];
-    if (delay > 0) await sleep(delay);
-    await navigateRef.current(to);
-  }, []);
+  return useCallback(
+    async (url: string) => {
+      const to = toInAppPath(url);
+      if (to === null) return;
+      const delay = PLATFORM_DELAY_MS[getPlatformName()];
+      if (delay > 0) await sleep(delay);
+      await navigate(to);
+    },
+    [navigate],
+  );
 }

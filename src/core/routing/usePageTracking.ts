@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useAnalytics } from '../analytics/useAnalytics';
 import type { NavigationState } from './useNavigation';
@@ -7,20 +7,18 @@ import type { NavigationState } from './useNavigation';
 export function usePageTracking() {
   const location = useLocation();
   const analytics = useAnalytics();
-  // A change of tracker alone is no navigation and must not count a page view.
-  const analyticsRef = useRef(analytics);
-  useEffect(() => {
-    analyticsRef.current = analytics;
-  });
+  // Read from effect events: a change of tracker alone is no navigation and counts no page view.
+  // Without a path the tracker reads the current location and masks tokens in it itself.
+  const trackPageView = useEffectEvent(() => analytics.triggerLocation());
+  const trackLoaded = useEffectEvent(() => analytics.triggerEvent('loading_completed'));
 
   useEffect(() => {
     const state = location.state as NavigationState | null;
     if (state?.skipPageTracking) return;
-    // Without a path the tracker reads the current location and masks tokens in it itself.
-    analyticsRef.current.triggerLocation();
+    trackPageView();
   }, [location]);
 
   useEffect(() => {
-    analyticsRef.current.triggerEvent('loading_completed');
+    trackLoaded();
   }, []);
 }

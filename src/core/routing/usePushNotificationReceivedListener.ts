@@ -1,5 +1,5 @@
 import { addBreadcrumb } from '../errorReporting/reporting';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { useAnalytics } from '../analytics/useAnalytics';
 import { useConfig } from '../config/useConfig';
 import { getPlatformName } from '../platform/platform';
@@ -15,11 +15,10 @@ export function usePushNotificationReceivedListener() {
   const navigate = useDeepLinkNavigate();
   const analytics = useAnalytics();
   const origins = useConfig('localRetailerConfig.universalLinkOrigins');
-  // The listeners live as long as the app; they read the newest tracker without re-subscribing.
-  const analyticsRef = useRef(analytics);
-  useEffect(() => {
-    analyticsRef.current = analytics;
-  });
+  // The listeners live as long as the app; they read the newest tracker and navigation through
+  // effect events, without re-subscribing.
+  const track = useEffectEvent((event: string) => analytics.triggerEvent(event));
+  const openLink = useEffectEvent((url: string) => navigate(url));
 
   useEffect(() => {
     if (getPlatformName() === 'web') {
@@ -31,27 +30,27 @@ export function usePushNotificationReceivedListener() {
 
     const stopActions = onPushAction(({ actionId, data }) => {
       if (actionId !== 'tap') return;
-      analyticsRef.current.triggerEvent('push_notification_tapped');
+      track('push_notification_tapped');
       schema
         .validate(data, { stripUnknown: true })
         .then(
           (link: PushLink | undefined) => {
             // Data without a link: nothing to open.
             if (!link?.url) return undefined;
-            analyticsRef.current.triggerEvent('push_notification_link_opened');
-            return navigate(link.url).catch(devLog);
+            track('push_notification_link_opened');
+            return openLink(link.url).catch(devLog);
           },
-          () => analyticsRef.current.triggerEvent('push_notification_link_error'),
+          () => track('push_notification_link_error'),
         )
         .catch(devLog);
     });
     const stopReceived = onPushReceived(() => {
-      analyticsRef.current.triggerEvent('push_notification_received');
+      track('push_notification_received');
     });
 
     return () => {
       stopActions();
       stopReceived();
     };
-  }, [navigate, origins]);
+  }, [origins]);
 }

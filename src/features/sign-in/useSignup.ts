@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router-dom';
 import { OtpChannel } from '../../api/enums';
@@ -157,14 +157,13 @@ export function useSignup() {
   );
 
   // Codes read from incoming SMS go through the same exchange; registered anew per session.
-  const submitRef = useRef(handleSubmitOTP);
+  const submitAutofilledCode = useEffectEvent((value: string) =>
+    handleSubmitOTP({ otpValue: value, otpChannel: OtpChannel.Sms }),
+  );
   useEffect(() => {
-    submitRef.current = handleSubmitOTP;
-  }, [handleSubmitOTP]);
-  useEffect(() => {
-    OtpFill.addOtpListener(({ value }) =>
-      submitRef.current({ otpValue: value, otpChannel: OtpChannel.Sms }),
-    ).catch((error: unknown) => devLog(error));
+    OtpFill.addOtpListener(({ value }) => submitAutofilledCode(value)).catch((error: unknown) =>
+      devLog(error),
+    );
     return () => {
       OtpFill.removeOtpListeners().catch((error: unknown) => devLog(error));
     };
