@@ -102,7 +102,7 @@ describe('injected faults', () => {
     });
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toMatch(/^text\/html/);
-    expect(() => JSON.parse(MALFORMED_BODY)).toThrow();
+    expect(() => JSON.parse(MALFORMED_BODY) as unknown).toThrow();
     expect(await response.text()).toBe(MALFORMED_BODY);
   });
 

@@ -18,9 +18,7 @@ export const INVALID_REFRESH_TOKEN_MESSAGE = 'Invalid Refresh Token';
  * in which case the pair is kept, since it may well refresh a moment later.
  */
 export type RefreshOutcome =
-  | { kind: 'refreshed' }
-  | { kind: 'refused' }
-  | { kind: 'unreachable'; error: unknown };
+  { kind: 'refreshed' } | { kind: 'refused' } | { kind: 'unreachable'; error: unknown };
 
 /** Owner of the token pair: sets, refreshes, clears and reads it. */
 export class AuthService {
