@@ -109,7 +109,13 @@ describe('routing', () => {
     it.each<[string, string, string, string | null]>([
       ['EventTracker', '/event/ABC', '/home', 'Home'],
       ['RequestLoginLink', '/auth/request-magic-link', '/auth', null],
-      ['LoginsWithLink', '/login/not-an-issued-link', '/home', 'Home'],
+      // A signed-in member is asked before a link may replace the session.
+      [
+        'LoginsWithLink',
+        '/login/not-an-issued-link',
+        '/login/not-an-issued-link',
+        'Sign in with this link?',
+      ],
       ['Auth', '/auth/*', '/auth', null],
       ['AuthOtpSms', '/auth/otp/sms', '/auth', null],
       ['AuthOtpPhoneCall', '/auth/otp/phone-call', '/auth', null],
