@@ -88,7 +88,7 @@ describe('phone-number page', () => {
     const server = okServer();
     renderSignIn({ path: '/auth', remote: magicLinkFirst, server });
     const field = await screen.findByLabelText('Phone Number');
-    await userEvent.type(field, `${NUMBER_TYPED}999999`);
+    await userEvent.type(field, `${NUMBER_TYPED}99`);
     expect(field).toHaveValue(NUMBER_SHOWN);
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await screen.findByText(`We just sent a text message to ${NUMBER_SHOWN}`);
