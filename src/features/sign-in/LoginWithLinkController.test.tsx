@@ -2,7 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { webTokenStorageKey } from '../../core/platform/secureStorage';
-import { isLoggedInVar, setTokens } from '../../core/session/tokenStore';
+import { accessTokenVar, isLoggedInVar, setTokens } from '../../core/session/tokenStore';
+import { cacheStorage } from '../../core/storage/cacheStorage';
 import {
   answers,
   createScriptedServer,
@@ -157,5 +158,40 @@ describe('link login', () => {
     expect(await screen.findByRole('heading', { name: 'Home page' })).toBeInTheDocument();
     expect(again.server.requests).toEqual([]);
     expect(eventsRecorded()).toEqual([]);
+  });
+
+  it('ends a sign-in in order: pair stored, both stores emptied, event recorded, then Home', async () => {
+    setTokens('old-access', 'old-refresh');
+    await cacheStorage.setItem('display_categories', [{ id: 'old-member' }]);
+    const steps: string[] = [];
+    const { client } = openLink(() => answers.linkAccepted());
+    client.cache.restore({ 'Customer:old-member': { __typename: 'Customer', uuid: 'old-member' } });
+    // Each step notes what the steps before it must already have done.
+    const resetStore = client.resetStore.bind(client);
+    vi.spyOn(client, 'resetStore').mockImplementation(() => {
+      steps.push(`graphql store (pair: ${accessTokenVar()})`);
+      return resetStore();
+    });
+    const keys = cacheStorage.keys.bind(cacheStorage);
+    vi.spyOn(cacheStorage, 'keys').mockImplementation(() => {
+      const graphqlEmpty = !('Customer:old-member' in (client.cache.extract() as object));
+      steps.push(`cache store (graphql empty: ${String(graphqlEmpty)})`);
+      return keys();
+    });
+    gtag.mockImplementation(async (kind: string, name: string) => {
+      if (kind !== 'event') return;
+      const cached = await keys();
+      steps.push(`event ${name} (cache: ${cached.join(',') || 'empty'}, at ${currentPath()})`);
+    });
+
+    await userEvent.click(await screen.findByRole('button', { name: 'Sign in with link' }));
+    expect(await screen.findByRole('heading', { name: 'Home page' })).toBeInTheDocument();
+    await waitFor(() => expect(steps).toHaveLength(3));
+    expect(steps).toEqual([
+      'graphql store (pair: access-link)',
+      'cache store (graphql empty: true)',
+      expect.stringMatching(/^event magic_link_session_replaced_web \(cache: empty, at \/login\//),
+    ]);
+    gtag.mockReset();
   });
 });
