@@ -16,6 +16,7 @@ import { FullScreenSheet } from '../../src/ui/sheets/FullScreenSheet';
 import { useInfoPopup } from '../../src/ui/sheets/InfoPopup';
 import { useSnackbar, type SnackbarVariant } from '../../src/ui/snackbar/useSnackbar';
 import { KitProviders } from '../../src/ui/test/KitProviders';
+import { wheelCases } from './wheelCases';
 
 /** What a case reports back to the test: the callbacks in the order they ran. */
 function useEventLog() {
@@ -227,6 +228,7 @@ const cases: Record<string, () => ReactNode> = {
   'footer-long': () => <FooterCase rows={60} />,
   buttons: () => <ButtonsCase />,
   geolocation: () => <GeolocationCase watch={params.has('watch')} />,
+  ...wheelCases,
 };
 
 const name = params.get('case') ?? '';
