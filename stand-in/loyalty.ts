@@ -29,6 +29,13 @@ export interface VoucherRecord {
     | { type: 'OFFER'; offerId: string };
 }
 
+/** One play of a spin-wheel game: the drawn position (from 1) and when. */
+export interface GamePlayRecord {
+  offerId: string;
+  sequenceNumber: number;
+  createdAt: string;
+}
+
 export interface MemberSurveyState {
   viewed: Set<string>;
   dismissed: Set<string>;
@@ -60,6 +67,8 @@ export interface TransactionRecord {
 export interface MemberLoyalty {
   activatedOfferIds: Set<string>;
   purchases: PurchaseRecord[];
+  /** Plays of spin-wheel games; free games count them against their member limits. */
+  gamePlays: GamePlayRecord[];
   vouchers: VoucherRecord[];
   /** Offer id to the member's progress on it (visits, dollars, items). */
   progress: Map<string, number>;
@@ -74,6 +83,7 @@ export function emptyLoyalty(): MemberLoyalty {
   return {
     activatedOfferIds: new Set(),
     purchases: [],
+    gamePlays: [],
     vouchers: [],
     progress: new Map(),
     awardedEventOfferIds: new Set(),

@@ -145,7 +145,7 @@ describe('offer documents', () => {
         'PURCHASEABLE',
         'VOUCHERED',
         'SWEEPSTAKES_PURCHASABLE',
-        'GAME',
+        'GAME_VOUCHER',
         'FUEL_ROLLBACK',
       ]),
     );

@@ -119,6 +119,7 @@ export const OFFER = {
   sweepstakesEntries: offerId(8),
   spinWheel: offerId(9),
   spinWheelPlay: offerId(10),
+  freeSpinWheel: offerId(30),
   coffeePunchCard: offerId(11),
   fuelSpend: offerId(12),
   carWashDiscount: offerId(13),
@@ -221,6 +222,18 @@ const vouchers = (voucheredOfferId: string, voucherExpirationDays: number | null
     voucherExpirationDays,
   }) as const;
 const points = (value: number) => ({ __typename: 'AwardPoints', points: value }) as const;
+
+/** The prizes of both demo games, one per wheel sector. */
+function prizePool(): PrizeRecord[] {
+  return [
+    { sequenceNumber: 1, awardType: 'POINTS', award: points(50), limit: null },
+    { sequenceNumber: 2, awardType: 'VOUCHERS', award: vouchers(OFFER.freeCoffee), limit: 100 },
+    { sequenceNumber: 3, awardType: 'TRY_AGAIN', award: null, limit: null },
+    { sequenceNumber: 4, awardType: 'POINTS', award: points(200), limit: 10 },
+    { sequenceNumber: 5, awardType: 'NO_AWARD', award: null, limit: null },
+    { sequenceNumber: 6, awardType: 'POINTS', award: points(10), limit: null },
+  ];
+}
 
 /**
  * The demo offers: one of each kind the app tells apart. `expiresIn` keeps expiry dates in the
@@ -349,25 +362,14 @@ export function offers(now: number): OfferRecord[] {
     }),
     offer(9, {
       name: 'Spin to win',
-      engagementType: 'GAME',
+      // Each play spends a gameplay voucher; offer 10 sells one for 200 points.
+      engagementType: 'GAME_VOUCHER',
       marketingContents: content(9, 'Spin to win', 'Spin the wheel for points or a free coffee.'),
       earningMechanism: {
         __typename: 'EarningMechanismSpinWheelGame',
         id: mechanismId(9),
         purchasableOfferId: OFFER.spinWheelPlay,
-        prizes: [
-          { sequenceNumber: 1, awardType: 'POINTS', award: points(50), limit: null },
-          {
-            sequenceNumber: 2,
-            awardType: 'VOUCHERS',
-            award: vouchers(OFFER.freeCoffee),
-            limit: 100,
-          },
-          { sequenceNumber: 3, awardType: 'TRY_AGAIN', award: null, limit: null },
-          { sequenceNumber: 4, awardType: 'POINTS', award: points(200), limit: 10 },
-          { sequenceNumber: 5, awardType: 'NO_AWARD', award: null, limit: null },
-          { sequenceNumber: 6, awardType: 'POINTS', award: points(10), limit: null },
-        ],
+        prizes: prizePool(),
       },
       customData: {
         version: 1,
@@ -578,6 +580,17 @@ export function offers(now: number): OfferRecord[] {
       // Ends soon after the stand-in starts, so the app shows both sides of an expiry.
       expireAt: new Date(now + 45 * 60_000).toISOString(),
       displayCategoryIds: [category.coffee],
+    }),
+    offer(30, {
+      name: 'Free spins',
+      engagementType: 'GAME',
+      marketingContents: content(30, 'Three free spins', 'Spin the wheel three times on us.'),
+      earningMechanism: {
+        __typename: 'EarningMechanismSpinWheelGame',
+        id: mechanismId(30),
+        prizes: prizePool(),
+      },
+      limits: [{ __typename: 'LimitMembershipAwardCount', id: limitId(30, 1), limit: 3 }],
     }),
   ];
 }

@@ -68,6 +68,14 @@ export interface StandInState {
   /** A `baseUrl` handed out in place of the stand-in's own (a test of a foreign service). */
   cardTokenBaseUrl: string | null;
   faults: FaultQueue;
+  /** Spin-wheel results queued by tests; each play takes the first, else draws from the pool. */
+  scriptedSpins: ScriptedSpin[];
+}
+
+/** A spin result a test asks for; the position may lie outside the prize pool on purpose. */
+export interface ScriptedSpin {
+  sequenceNumber: number;
+  awardType?: string;
 }
 
 export function createState(seed: Seed = createSeed()): StandInState {
@@ -86,6 +94,7 @@ export function createState(seed: Seed = createSeed()): StandInState {
     tokenisedCards: [],
     cardTokenBaseUrl: null,
     faults: new FaultQueue(),
+    scriptedSpins: [],
   };
 }
 

@@ -107,6 +107,18 @@ export function mergeConfig(target: JsonObject, patch: JsonObject): JsonObject {
   return merged;
 }
 
+/** Queues the result of one coming spin-wheel play: {sequenceNumber, awardType?}. */
+function queueSpin(runtime: StandInRuntime, body: JsonObject): number {
+  const { sequenceNumber, awardType } = body;
+  if (typeof sequenceNumber !== 'number' || !Number.isInteger(sequenceNumber)) {
+    throw new HttpError(400, 'sequenceNumber must be a whole number');
+  }
+  if (awardType !== undefined && typeof awardType !== 'string') {
+    throw new HttpError(400, 'awardType must be a text');
+  }
+  return runtime.state.scriptedSpins.push({ sequenceNumber, awardType });
+}
+
 async function route(runtime: StandInRuntime, req: IncomingMessage, url: URL) {
   const name = url.pathname.slice(TEST_PATH_PREFIX.length);
   const method = req.method ?? 'GET';
@@ -140,6 +152,8 @@ async function route(runtime: StandInRuntime, req: IncomingMessage, url: URL) {
       runtime.state.cardTokenBaseUrl = baseUrl;
       return { baseUrl: runtime.state.cardTokenBaseUrl ?? runtime.origin };
     }
+    case 'spin-wheel-results':
+      return { queued: queueSpin(runtime, body) };
     case 'app-config':
       runtime.state.catalog.appConfig = mergeConfig(runtime.state.catalog.appConfig, body);
       return runtime.state.catalog.appConfig;

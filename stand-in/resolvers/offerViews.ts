@@ -38,7 +38,17 @@ export function visibleStatusOf(scope: MemberScope, offer: OfferRecord) {
   if (offer.publicationStatus === 'EXPIRED') return 'EXPIRED';
   if (offer.publicationStatus === 'UNPUBLISHED') return 'UNPUBLISHED';
   if (offer.ageRestricted && !ageVerified(scope.member)) return 'AGE_RESTRICTED';
+  if (offer.engagementType === 'GAME' && gameLimitReached(scope, offer)) return 'MEMBER_LIMIT';
   return 'VISIBLE';
+}
+
+/** A free game whose member limit has no plays left. */
+function gameLimitReached(scope: MemberScope, offer: OfferRecord): boolean {
+  return offer.limits.some(
+    (limit) =>
+      MEMBER_AWARD_LIMITS.includes(limit.__typename) &&
+      membershipQuantityAvailable(scope, offer, limit) === 0,
+  );
 }
 
 /** Open to the member: published, not deleted and not hidden from them. */
@@ -55,7 +65,7 @@ export function isRollbackActive(scope: MemberScope, offer: OfferRecord): boolea
   );
 }
 
-function awardView(scope: MemberScope, award: AwardRecord) {
+export function awardView(scope: MemberScope, award: AwardRecord) {
   switch (award.__typename) {
     case 'AwardPoints':
       return { __typename: award.__typename, points: award.points };
@@ -120,7 +130,8 @@ export function membershipQuantityAvailable(
 ): number | null {
   if (limit.limit === undefined) return null;
   const bought = scope.loyalty.purchases.filter((purchase) => purchase.offerId === offer.id).length;
-  return Math.max(0, limit.limit - bought);
+  const played = scope.loyalty.gamePlays.filter((play) => play.offerId === offer.id).length;
+  return Math.max(0, limit.limit - bought - played);
 }
 
 export const MEMBER_AWARD_LIMITS = ['LimitMembershipAwardCount', 'LimitMembershipAwardCountInTime'];

@@ -1,6 +1,7 @@
 import type { GraphQLSchema } from 'graphql';
 import { configResolvers } from './config';
 import { customerResolvers } from './customer';
+import { gameResolvers } from './games';
 import { offerResolvers } from './offers';
 import { paymentResolvers } from './payments';
 import { signInResolvers } from './signIn';
@@ -18,6 +19,7 @@ const domains: ResolverGroup[] = [
   customerResolvers,
   verificationResolvers,
   offerResolvers,
+  gameResolvers,
   surveyResolvers,
   storeResolvers,
   transactionResolvers,
