@@ -52,3 +52,4 @@ export {
   isAgeRestrictedCategory,
 } from './displayCategories/displayCategoryOrder';
 export { OfferDetailsController } from './offerDetails/OfferDetailsController';
+export { RisingSun, type RisingSunProps } from './spinWheel/RisingSun';
