@@ -34,7 +34,8 @@ export function sweepstakesEntries({
   const maxEntriesMemberCanBuy = Math.max(0, Math.min(affordable, allowed));
   return {
     maxEntriesMemberCanBuy,
-    maxEntriesMemberCanBuyPrice: maxEntriesMemberCanBuy * entryPrice,
+    maxEntriesMemberCanBuyPrice:
+      maxEntriesMemberCanBuy > 0 ? maxEntriesMemberCanBuy * entryPrice : 0,
     entriesAmountToBuyPrice: count * entryPrice,
     canAddEntries: count < maxEntriesMemberCanBuy,
     canRemoveEntries: count > 1,
