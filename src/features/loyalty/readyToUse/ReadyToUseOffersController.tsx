@@ -1,11 +1,24 @@
 import { defineMessages } from 'react-intl';
+import { Route, Routes } from 'react-router-dom';
 import { PlaceholderPage } from '../../../core/routing/PlaceholderPage';
+import { RoutePath } from '../../../core/routing/RoutePath';
+import { OfferDetailsController } from '../offerDetails/OfferDetailsController';
 
 const messages = defineMessages({
   title: { id: 'readyToUse:htmlTitle', defaultMessage: 'Ready to use offers' },
 });
 
-// Stands in for this screen until its feature is built.
+// Stands in for this screen until its feature is built; its offers already open their details.
 export function ReadyToUseOffersController() {
-  return <PlaceholderPage title={messages.title} />;
+  return (
+    <>
+      <PlaceholderPage title={messages.title} />
+      <Routes>
+        <Route
+          path={RoutePath.OfferDetails}
+          element={<OfferDetailsController returnPath={RoutePath.ReadyToUseOffers} />}
+        />
+      </Routes>
+    </>
+  );
 }
