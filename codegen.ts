@@ -1,26 +1,21 @@
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import type { CodegenConfig } from '@graphql-codegen/cli';
 
 const SCHEMA = 'src/api/schema.graphql';
 // Fields the cache computes (`@client`); the stand-in serves SCHEMA alone.
 const CLIENT_SCHEMA = 'src/api/client-schema.graphql';
 
-/** `PRIMARY_TRANSACTION_STATUS` → `PrimaryTransactionStatus`; upper-camel names stay as they are. */
-function appEnumName(apiName: string): string {
-  if (!/^[A-Z0-9_]+$/.test(apiName)) return apiName;
-  return apiName
-    .toLowerCase()
-    .split('_')
-    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
-    .join('');
-}
+const apiEnums = createRequire(import.meta.url)('./scripts/codegen/api-enums.cjs') as {
+  appEnumName: (apiName: string) => string;
+};
 
-// Generated types use the app's own enumerations, so a value read from a result compares with
-// (and can be passed as) a member of `src/api/enums.ts`.
+// Generated types use the app's enumerations (emitted beside them by our enum plugin), so a value
+// read from a result compares with (and can be passed as) a member of `generated/enums.ts`.
 const enumValues = Object.fromEntries(
   [...readFileSync(SCHEMA, 'utf8').matchAll(/^enum\s+(\w+)/gm)].map(([, name = '']) => [
     name,
-    `../enums#${appEnumName(name)}`,
+    `./enums#${apiEnums.appEnumName(name)}`,
   ]),
 );
 
@@ -30,9 +25,16 @@ const config: CodegenConfig = {
   schema: [SCHEMA, CLIENT_SCHEMA],
   documents: ['src/api/documents/**/*.graphql', 'src/api/fragments/**/*.graphql'],
   generates: {
+    'src/api/generated/enums.ts': {
+      plugins: ['scripts/codegen/api-enums.cjs'],
+    },
     'src/api/generated/graphql.ts': {
-      plugins: ['typescript-operations', 'typed-document-node'],
-      hooks: { afterOneFileWrite: ['node scripts/codegen/type-only-enum-exports.mjs'] },
+      plugins: [
+        // The operations plugin re-exports the enumerations it imports; a value import keeps
+        // that re-export valid under `verbatimModuleSyntax`.
+        { 'typescript-operations': { useTypeImports: false } },
+        'typed-document-node',
+      ],
       config: {
         useTypeImports: true,
         enumValues,

@@ -1,11 +1,13 @@
+import { buildSchema, isEnumType } from 'graphql';
 import { describe, expect, it } from 'vitest';
-import * as enums from './enums';
+import * as enums from './generated/enums';
 import {
   MembershipState,
   OfferVisibleStatus,
   PaymentInstrumentType,
   SecondaryTransactionStatus,
-} from './enums';
+} from './generated/enums';
+import serverSchemaText from './schema.graphql?raw';
 
 const upperCamel = (wireText: string) =>
   wireText
@@ -19,6 +21,13 @@ function memberOf<T extends Record<string, string>>(enumeration: T, text: string
   const texts: string[] = Object.values(enumeration);
   return texts.includes(text) ? (text as T[keyof T]) : undefined;
 }
+
+const schema = buildSchema(serverSchemaText);
+const schemaEnums = Object.values(schema.getTypeMap()).filter(
+  (type) => isEnumType(type) && !type.name.startsWith('__'),
+);
+/** The app's name for a schema enumeration: upper-camel names stay, SHOUTED names are camelled. */
+const appName = (apiName: string) => (/^[A-Z0-9_]+$/.test(apiName) ? upperCamel(apiName) : apiName);
 
 const enumerations = Object.entries(enums).map(
   ([name, members]) => [name, members as Record<string, string>] as const,
@@ -34,10 +43,27 @@ describe('API enumerations', () => {
     expect(texts).toEqual([...texts].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
   });
 
+  it('emits every schema enumeration under its app name with exactly its wire texts', () => {
+    const emitted = Object.fromEntries(
+      enumerations.map(([name, members]) => [name, Object.values(members).sort()]),
+    );
+    const expected = Object.fromEntries(
+      schemaEnums.map((type) => [
+        appName(type.name),
+        isEnumType(type)
+          ? type
+              .getValues()
+              .map((value) => value.value as string)
+              .sort()
+          : [],
+      ]),
+    );
+    expect(emitted).toEqual(expected);
+  });
+
   it('keeps CARTES_BANCAIRES before CARTE_BLANCHE', () => {
     const texts: string[] = Object.values(PaymentInstrumentType);
     expect(texts.indexOf('CARTES_BANCAIRES')).toBe(texts.indexOf('CARTE_BLANCHE') - 1);
-    expect(texts).toHaveLength(44);
   });
 
   it.each([
@@ -65,7 +91,7 @@ describe('API enumerations', () => {
   it('keeps DeviceType and OtpPlatform apart though they share texts', () => {
     expect(enums.DeviceType.Iphone).toBe('IPHONE');
     expect(enums.OtpPlatform.Iphone).toBe('IPHONE');
-    expect(Object.values(enums.DeviceType)).toHaveLength(10);
+    expect(enums.DeviceType).not.toBe(enums.OtpPlatform);
     expect(Object.values(enums.OtpPlatform)).toEqual(['ANDROID', 'IPHONE', 'WEB']);
   });
 });

@@ -18,7 +18,7 @@ import serverSchemaText from './schema.graphql?raw';
 import clientSchemaText from './client-schema.graphql?raw';
 import * as generated from './generated/graphql';
 import * as bindings from './generated/bindings';
-import * as appEnums from './enums';
+import * as appEnums from './generated/enums';
 import { cachePossibleTypes } from '../core/api/cachePolicies';
 
 const serverSchema = buildASTSchema(parse(serverSchemaText));

@@ -6,7 +6,7 @@ import { buildASTSchema, graphql, parse } from 'graphql';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import serverSchemaText from './schema.graphql?raw';
 import { createNetworkClient } from '../core/api/networkClient';
-import { OfferActivationStatus, OfferEngagementType, OfferVisibleStatus } from './enums';
+import { OfferActivationStatus, OfferEngagementType, OfferVisibleStatus } from './generated/enums';
 import {
   useActivateOfferMutation,
   useCommunicationPreferenceUpdateMutation,

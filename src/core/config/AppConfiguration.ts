@@ -1,4 +1,4 @@
-import type { AuthMethod, OtpChannel, PointsStrategy } from '../../api/enums';
+import type { AuthMethod, OtpChannel, PointsStrategy } from '../../api/generated/enums';
 import type { LocalRetailerConfig } from './localRetailerConfig';
 
 /** The card-tokenising payment provider chosen by the server. */

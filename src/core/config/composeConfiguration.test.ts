@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OtpChannel, PaymentAccountType } from '../../api/enums';
+import { OtpChannel, PaymentAccountType } from '../../api/generated/enums';
 import { PaymentProviderType } from './AppConfiguration';
 import {
   applyConfigOverrides,

@@ -1,4 +1,4 @@
-import { AuthMethod, PaymentAccountType, PointsStrategy } from '../../api/enums';
+import { AuthMethod, PaymentAccountType, PointsStrategy } from '../../api/generated/enums';
 import type { GetAppConfigQuery } from '../../api/generated/graphql';
 import { devLog } from '../utils/devLog';
 import {

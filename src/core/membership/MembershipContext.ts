@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { MembershipState, VerificationType } from '../../api/enums';
+import type { MembershipState, VerificationType } from '../../api/generated/enums';
 import type { ConfigOverrides } from '../config/configOverrides';
 import { devLog } from '../utils/devLog';
 

@@ -1,6 +1,6 @@
 import { captureException, captureMessage } from '../errorReporting/reporting';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { MembershipState } from '../../api/enums';
+import { MembershipState } from '../../api/generated/enums';
 import {
   useCurrentCustomerQuery,
   useCustomerMakeActiveMutation,

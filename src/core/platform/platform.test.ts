@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceType } from '../../api/enums';
+import { DeviceType } from '../../api/generated/enums';
 import {
   getDevicePlatform,
   getPlatformName,

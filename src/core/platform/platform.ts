@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { DeviceType } from '../../api/enums';
+import { DeviceType } from '../../api/generated/enums';
 
 /** The shell the app runs in: a native phone shell or a browser. */
 export type PlatformName = 'ios' | 'android' | 'web';

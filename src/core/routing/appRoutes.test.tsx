@@ -11,7 +11,7 @@ import {
   type NavigateFunction,
 } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MembershipState } from '../../api/enums';
+import { MembershipState } from '../../api/generated/enums';
 import { AppIntlProvider } from '../../ui/messages/AppIntlProvider';
 import type { AppConfiguration } from '../config/AppConfiguration';
 import { AppContext, type ConfigurationState } from '../config/AppContext';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthMethod, OtpChannel } from '../../api/enums';
+import { AuthMethod, OtpChannel } from '../../api/generated/enums';
 import { setTokens } from '../../core/session/tokenStore';
 import { webTokenStorageKey } from '../../core/platform/secureStorage';
 import { surveyModalTriggeredVar } from '../loyalty/surveys/surveyModalTriggeredVar';

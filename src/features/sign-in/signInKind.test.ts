@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AuthMethod, OtpChannel, OtpPlatform } from '../../api/enums';
+import { AuthMethod, OtpChannel, OtpPlatform } from '../../api/generated/enums';
 import {
   MAGIC_LINK_KIND,
   magicLinkInvalidEventName,

@@ -1,4 +1,4 @@
-import { AuthMethod, OtpChannel, OtpPlatform } from '../../api/enums';
+import { AuthMethod, OtpChannel, OtpPlatform } from '../../api/generated/enums';
 import type { PlatformName } from '../../core/platform/platform';
 
 /** How a member signs in: by link, or by code over a channel. Analytics events are named after it. */

@@ -1,4 +1,4 @@
-import type { OtpChannel } from '../../api/enums';
+import type { OtpChannel } from '../../api/generated/enums';
 
 export interface RequestOtpArgs {
   phoneNumber: string;

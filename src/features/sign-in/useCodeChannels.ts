@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { OtpChannel } from '../../api/enums';
+import { OtpChannel } from '../../api/generated/enums';
 import { useConfig } from '../../core/config/useConfig';
 
 // No page takes a code sent by e-mail, so that channel is never offered.

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { OtpChannel } from '../../api/enums';
+import type { OtpChannel } from '../../api/generated/enums';
 import { useSelectOtpChannelSheet } from '../../ui/sheets/SelectOtpChannelSheet';
 import { useCodeChannels } from './useCodeChannels';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router-dom';
-import { OtpChannel } from '../../api/enums';
+import { OtpChannel } from '../../api/generated/enums';
 import {
   useCreateOTPSessionByPlatformMutation,
   useRequestMagicLinkMutation,

@@ -2,7 +2,7 @@ import NiceModal from '@ebay/nice-modal-react';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { OtpChannel } from '../../api/enums';
+import { OtpChannel } from '../../api/generated/enums';
 import { AppIntlProvider } from '../messages/AppIntlProvider';
 import { useSelectOtpChannelSheet } from './SelectOtpChannelSheet';
 

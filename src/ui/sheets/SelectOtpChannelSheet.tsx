@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import PhoneIcon from '@mui/icons-material/Phone';
 import SmsIcon from '@mui/icons-material/Sms';
 import { FormattedMessage, type MessageDescriptor } from 'react-intl';
-import { OtpChannel } from '../../api/enums';
+import { OtpChannel } from '../../api/generated/enums';
 import { safeAreaInsets } from '../chrome/safeAreaInsets';
 import { buttonTextMessages } from '../messages/buttonTextMessages';
 import { spacingScale } from '../theme/spacingScale';

@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { MemoryRouter } from 'react-router-dom';
-import { MembershipState } from '../../../api/enums';
+import { MembershipState } from '../../../api/generated/enums';
 import type { AppConfiguration } from '../../../core/config/AppConfiguration';
 import { AppContext, type ConfigurationState } from '../../../core/config/AppContext';
 import {

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { FormattedMessage, useIntl, type MessageDescriptor } from 'react-intl';
-import { OtpChannel } from '../../../api/enums';
+import { OtpChannel } from '../../../api/generated/enums';
 import { BlockingScreenLoader } from '../../../ui/kit/BlockingScreenLoader';
 import { LoadingButton } from '../../../ui/kit/LoadingButton';
 import { useSnackbar } from '../../../ui/snackbar/useSnackbar';

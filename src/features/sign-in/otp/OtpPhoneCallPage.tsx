@@ -1,4 +1,4 @@
-import { OtpChannel } from '../../../api/enums';
+import { OtpChannel } from '../../../api/generated/enums';
 import type { OtpStepProps } from '../signupStepProps';
 import { OtpPage } from './OtpPage';
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type * as PhoneLibrary from 'libphonenumber-js/core';
-import { AuthMethod, OtpChannel } from '../../../api/enums';
+import { AuthMethod, OtpChannel } from '../../../api/generated/enums';
 import {
   answers,
   authSettings,

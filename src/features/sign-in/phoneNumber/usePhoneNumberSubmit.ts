@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { SubmissionErrors } from 'final-form';
-import { AuthMethod } from '../../../api/enums';
+import { AuthMethod } from '../../../api/generated/enums';
 import { useAnalytics } from '../../../core/analytics/useAnalytics';
 import { useConfig } from '../../../core/config/useConfig';
 import type { SignupStepProps } from '../signupStepProps';

@@ -16,7 +16,7 @@ import {
   remoteAppConfigFixture,
   type RemoteAppConfigFixture,
 } from '../../../core/config/configFixtures';
-import type { AuthMethod, OtpChannel } from '../../../api/enums';
+import type { AuthMethod, OtpChannel } from '../../../api/generated/enums';
 import { AppIntlProvider } from '../../../ui/messages/AppIntlProvider';
 import { AppSnackbarProvider } from '../../../ui/snackbar/AppSnackbarProvider';
 import { appTheme } from '../../../ui/theme/appTheme';
