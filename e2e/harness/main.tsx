@@ -15,7 +15,7 @@ import { useConfirmationPrompt } from '../../src/ui/sheets/ConfirmationPrompt';
 import { FullScreenSheet } from '../../src/ui/sheets/FullScreenSheet';
 import { useInfoPopup } from '../../src/ui/sheets/InfoPopup';
 import { useSnackbar, type SnackbarVariant } from '../../src/ui/snackbar/useSnackbar';
-import { KitProviders } from '../../src/ui/test/KitProviders';
+import { KitProviders } from '../../src/test/KitProviders';
 import { wheelCases } from './wheelCases';
 
 /** What a case reports back to the test: the callbacks in the order they ran. */

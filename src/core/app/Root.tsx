@@ -18,6 +18,7 @@ import { ApiErrorProvider } from '../errors/ApiErrorProvider';
 import { MembershipProvider } from '../membership/MembershipProvider';
 import { App } from './App';
 import { ErrorPage } from './ErrorPage';
+import { KitEnvironmentProvider } from './KitEnvironmentProvider';
 import { StartupGate } from './StartupGate';
 import { ThemeProviders } from './ThemeProviders';
 
@@ -43,15 +44,17 @@ export function Root() {
                   <StartupGate initGooglePay={initGooglePay}>
                     <MembershipProvider>
                       <BrowserRouter>
-                        <SupportActionProvider>
-                          <NiceModal.Provider>
-                            <SurveysContextProvider>
-                              <SmsOptInProvider>
-                                <App initKount={initKount} />
-                              </SmsOptInProvider>
-                            </SurveysContextProvider>
-                          </NiceModal.Provider>
-                        </SupportActionProvider>
+                        <KitEnvironmentProvider>
+                          <SupportActionProvider>
+                            <NiceModal.Provider>
+                              <SurveysContextProvider>
+                                <SmsOptInProvider>
+                                  <App initKount={initKount} />
+                                </SmsOptInProvider>
+                              </SurveysContextProvider>
+                            </NiceModal.Provider>
+                          </SupportActionProvider>
+                        </KitEnvironmentProvider>
                       </BrowserRouter>
                     </MembershipProvider>
                   </StartupGate>

@@ -10,6 +10,7 @@ import {
   useRoutes,
   type NavigateFunction,
 } from 'react-router-dom';
+import { KitEnvironmentProvider } from '../app/KitEnvironmentProvider';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MembershipState } from '../../api/generated/enums';
 import { AppIntlProvider } from '../../ui/messages/AppIntlProvider';
@@ -128,10 +129,12 @@ function tree(path: string, situation: Situation) {
             <AppContext.Provider value={{ configuration }}>
               <MembershipContext.Provider value={membershipValue}>
                 <MemoryRouter initialEntries={[PREVIOUS, path]} initialIndex={1}>
-                  <Where />
-                  <Suspense fallback={<p>Loading page</p>}>
-                    <Table />
-                  </Suspense>
+                  <KitEnvironmentProvider>
+                    <Where />
+                    <Suspense fallback={<p>Loading page</p>}>
+                      <Table />
+                    </Suspense>
+                  </KitEnvironmentProvider>
                 </MemoryRouter>
               </MembershipContext.Provider>
             </AppContext.Provider>

@@ -1,6 +1,6 @@
 import { Helmet } from 'react-helmet-async';
 import { useIntl, type MessageDescriptor } from 'react-intl';
-import { useConfig } from '../../core/config/useConfig';
+import { useKitEnvironment } from '../environment/kitEnvironment';
 
 export interface DocumentTitleProps {
   title?: string | MessageDescriptor;
@@ -9,8 +9,7 @@ export interface DocumentTitleProps {
 /** Names the page in the document head; without a title, the marketing title. */
 export function DocumentTitle({ title }: DocumentTitleProps) {
   const intl = useIntl();
-  const marketingTitle = useConfig('marketing.title');
-  let text = marketingTitle;
+  let text = useKitEnvironment().defaultTitle;
   if (typeof title === 'string') {
     if (title !== '') text = title;
   } else if (title !== undefined) {

@@ -1,7 +1,7 @@
-import { useNavigation } from '../../core/routing/useNavigation';
+import { useKitEnvironment } from '../environment/kitEnvironment';
 import { NavLogo } from './NavLogo';
 
 export function HomeNavButton() {
-  const { pushToHome } = useNavigation();
-  return <NavLogo onClick={pushToHome} />;
+  const { goHome } = useKitEnvironment();
+  return <NavLogo onClick={goHome} />;
 }

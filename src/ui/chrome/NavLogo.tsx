@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import type { KeyboardEvent } from 'react';
 import navLogoUrl from '../../../assets/images/nav_logo.svg';
-import { envConfig } from '../../core/config/envConfig';
+import { useKitEnvironment } from '../environment/kitEnvironment';
 
 // The keys that activate a button; any other key (Tab above all) must pass through.
 const ACTIVATING_KEYS = new Set(['Enter', ' ']);
 
 export function NavLogo({ onClick }: { onClick?: () => void }) {
+  const { logoTitle } = useKitEnvironment();
   const onKeyDown = (event: KeyboardEvent) => {
     if (!onClick || !ACTIVATING_KEYS.has(event.key)) return;
     // Space would scroll the page as well.
@@ -18,7 +19,7 @@ export function NavLogo({ onClick }: { onClick?: () => void }) {
       component="img"
       src={navLogoUrl}
       role="presentation"
-      alt={envConfig.marketing.title}
+      alt={logoTitle}
       onClick={onClick}
       onKeyDown={onKeyDown}
       tabIndex={onClick ? 0 : undefined}

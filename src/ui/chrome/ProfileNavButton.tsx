@@ -1,11 +1,11 @@
-import { useNavigation } from '../../core/routing/useNavigation';
+import { useKitEnvironment } from '../environment/kitEnvironment';
 import { IconButton } from '../kit/IconButton';
 import { AccountIcon } from '../kit/icons/AccountIcon';
 
 export function ProfileNavButton() {
-  const { pushToProfile } = useNavigation();
+  const { goToProfile } = useKitEnvironment();
   return (
-    <IconButton color="inherit" aria-label="profile" onClick={pushToProfile}>
+    <IconButton color="inherit" aria-label="profile" onClick={goToProfile}>
       <AccountIcon />
     </IconButton>
   );

@@ -1,11 +1,11 @@
-import { useNavigation } from '../../core/routing/useNavigation';
+import { useKitEnvironment } from '../environment/kitEnvironment';
 import { IconButton } from '../kit/IconButton';
 import { LocationPinIcon } from '../kit/icons/LocationPinIcon';
 
 export function StoreLocatorNavButton() {
-  const { pushToStoreLocator } = useNavigation();
+  const { goToStoreLocator } = useKitEnvironment();
   return (
-    <IconButton color="inherit" aria-label="store locator" onClick={() => pushToStoreLocator()}>
+    <IconButton color="inherit" aria-label="store locator" onClick={goToStoreLocator}>
       <LocationPinIcon />
     </IconButton>
   );

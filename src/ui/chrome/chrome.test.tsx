@@ -1,10 +1,10 @@
-import { screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes, useLocation } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { SheetHeader } from '../sheets/SheetHeader';
 import { SupportLink } from '../sheets/SupportLink';
-import { renderWithKit } from '../test/renderWithKit';
+import { renderWithKit } from '../../test/renderWithKit';
 import { BackButton } from './BackButton';
 import { chromeMessages } from './chromeMessages';
 import { DocumentTitle, type DocumentTitleProps } from './DocumentTitle';
@@ -90,6 +90,15 @@ describe('header buttons', () => {
     );
     await user.click(target());
     expect(screen.getByRole('status', { name: 'location' }).textContent).toBe(path);
+  });
+
+  it.each([
+    ['HomeNavButton', <HomeNavButton key="home" />],
+    ['ProfileNavButton', <ProfileNavButton key="profile" />],
+    ['StoreLocatorNavButton', <StoreLocatorNavButton key="locator" />],
+  ])('%s names the missing kit environment instead of doing nothing', (_name, element) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(element)).toThrow(/KitEnvironmentContext/);
   });
 
   it('follows the logo on a key press too', async () => {

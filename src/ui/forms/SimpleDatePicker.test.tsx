@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ValidationErrors } from 'final-form';
 import { Form } from 'react-final-form';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KitProviders } from '../test/KitProviders';
+import { KitProviders } from '../../test/KitProviders';
 import { daysInMonth } from './daysInMonth';
 import { SimpleDatePicker } from './SimpleDatePicker';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { Form } from 'react-final-form';
 import { describe, expect, it, vi } from 'vitest';
-import { KitProviders } from '../test/KitProviders';
+import { KitProviders } from '../../test/KitProviders';
 import { CheckboxField } from './CheckboxField';
 import { FormTextField } from './FormTextField';
 import { showFieldError, showFieldErrorWhenDirty, type ShowErrorRule } from './showFieldError';

@@ -1,6 +1,6 @@
 import { act, renderHook, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithKit } from '../test/renderWithKit';
+import { renderWithKit } from '../../test/renderWithKit';
 import { appTheme } from '../theme/appTheme';
 import { ContainedButton } from './ContainedButton';
 import { DividedList } from './DividedList';

@@ -1,9 +1,8 @@
-import NiceModal from '@ebay/nice-modal-react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { OtpChannel } from '../../api/generated/enums';
-import { AppIntlProvider } from '../messages/AppIntlProvider';
+import { renderWithKit } from '../../test/renderWithKit';
 import { useSelectOtpChannelSheet } from './SelectOtpChannelSheet';
 
 function Opener({ channels }: { channels: OtpChannel[] }) {
@@ -21,13 +20,7 @@ const onCancel = vi.fn();
 async function openSheet(channels: OtpChannel[]) {
   onSelected.mockClear();
   onCancel.mockClear();
-  render(
-    <AppIntlProvider>
-      <NiceModal.Provider>
-        <Opener channels={channels} />
-      </NiceModal.Provider>
-    </AppIntlProvider>,
-  );
+  renderWithKit(<Opener channels={channels} />);
   await userEvent.click(screen.getByRole('button', { name: 'open' }));
   await screen.findByText('How would you like to receive the code?');
 }

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithKit } from '../test/renderWithKit';
+import { renderWithKit } from '../../test/renderWithKit';
 import { useConfirmationPrompt, type ConfirmationPromptArgs } from './ConfirmationPrompt';
 import { useInfoPopup, type InfoPopupArgs } from './InfoPopup';
 

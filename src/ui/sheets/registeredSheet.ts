@@ -1,6 +1,6 @@
 import { useModal } from '@ebay/nice-modal-react';
 import { useMemo } from 'react';
-import { devLog } from '../../core/utils/devLog';
+import { useKitEnvironment } from '../environment/kitEnvironment';
 
 /**
  * The pattern of every registered sheet: open while the modal manager shows it, hide on close,
@@ -8,14 +8,15 @@ import { devLog } from '../../core/utils/devLog';
  */
 export function useRegisteredSheet() {
   const modal = useModal();
+  const { log } = useKitEnvironment();
   return useMemo(
     () => ({
       visible: modal.visible,
       hide: () => {
-        modal.hide().catch((error: unknown) => devLog('Hiding a sheet failed', error));
+        modal.hide().catch((error: unknown) => log('Hiding a sheet failed', error));
       },
       remove: () => modal.remove(),
     }),
-    [modal],
+    [modal, log],
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithKit } from '../test/renderWithKit';
+import { renderWithKit } from '../../test/renderWithKit';
 import { useSnackbar, type SnackbarOptions } from './useSnackbar';
 
 type Call = [text: string, options?: SnackbarOptions];

@@ -4,6 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { MemoryRouter } from 'react-router-dom';
+import { KitEnvironmentProvider } from '../../../core/app/KitEnvironmentProvider';
 import { MembershipState } from '../../../api/generated/enums';
 import type { AppConfiguration } from '../../../core/config/AppConfiguration';
 import { AppContext, type ConfigurationState } from '../../../core/config/AppContext';
@@ -95,9 +96,11 @@ function SupportProviders({
             value={{ loading: false, membership: member, refetch: () => Promise.resolve() }}
           >
             <MemoryRouter>
-              <SupportActionProvider>
-                <NiceModal.Provider>{children}</NiceModal.Provider>
-              </SupportActionProvider>
+              <KitEnvironmentProvider>
+                <SupportActionProvider>
+                  <NiceModal.Provider>{children}</NiceModal.Provider>
+                </SupportActionProvider>
+              </KitEnvironmentProvider>
             </MemoryRouter>
           </MembershipContext.Provider>
         </AppContext.Provider>

@@ -7,6 +7,7 @@ import { StrictMode } from 'react';
 import { render, screen } from '@testing-library/react';
 import { HelmetProvider } from 'react-helmet-async';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
+import { KitEnvironmentProvider } from '../../../core/app/KitEnvironmentProvider';
 import { vi } from 'vitest';
 import { createNetworkClient } from '../../../core/api/networkClient';
 import type { AppConfiguration } from '../../../core/config/AppConfiguration';
@@ -154,14 +155,16 @@ export function renderSignIn({
             <ThemeProvider theme={appTheme}>
               <AppSnackbarProvider>
                 <MemoryRouter initialEntries={[path]}>
-                  <NiceModal.Provider>
-                    <Routes>
-                      <Route path="/auth/*" element={<SignupController />} />
-                      <Route path="/login/:token" element={<LoginWithLinkController />} />
-                      <Route path="/home" element={<h1>Home page</h1>} />
-                    </Routes>
-                    <CurrentPath />
-                  </NiceModal.Provider>
+                  <KitEnvironmentProvider>
+                    <NiceModal.Provider>
+                      <Routes>
+                        <Route path="/auth/*" element={<SignupController />} />
+                        <Route path="/login/:token" element={<LoginWithLinkController />} />
+                        <Route path="/home" element={<h1>Home page</h1>} />
+                      </Routes>
+                      <CurrentPath />
+                    </NiceModal.Provider>
+                  </KitEnvironmentProvider>
                 </MemoryRouter>
               </AppSnackbarProvider>
             </ThemeProvider>

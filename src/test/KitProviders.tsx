@@ -4,13 +4,14 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { HelmetProvider } from 'react-helmet-async';
 import { MemoryRouter } from 'react-router-dom';
-import type { AppConfiguration } from '../../core/config/AppConfiguration';
-import { AppContext, type ConfigurationState } from '../../core/config/AppContext';
-import { LoaderProvider } from '../kit/LoaderProvider';
-import { AppIntlProvider } from '../messages/AppIntlProvider';
-import { SupportActionContext, type SupportAction } from '../sheets/supportAction';
-import { AppSnackbarProvider } from '../snackbar/AppSnackbarProvider';
-import { appTheme } from '../theme/appTheme';
+import { KitEnvironmentProvider } from '../core/app/KitEnvironmentProvider';
+import type { AppConfiguration } from '../core/config/AppConfiguration';
+import { AppContext, type ConfigurationState } from '../core/config/AppContext';
+import { LoaderProvider } from '../ui/kit/LoaderProvider';
+import { AppIntlProvider } from '../ui/messages/AppIntlProvider';
+import { SupportActionContext, type SupportAction } from '../ui/sheets/supportAction';
+import { AppSnackbarProvider } from '../ui/snackbar/AppSnackbarProvider';
+import { appTheme } from '../ui/theme/appTheme';
 
 export interface KitOptions {
   /** The parts of the configuration a test needs; the rest stays absent. */
@@ -19,7 +20,7 @@ export interface KitOptions {
   initialEntries?: string[];
 }
 
-/** The providers the kit expects above it, in the root tree's order. */
+/** The providers the kit expects above it, in the root tree's order, filled from core. */
 export function KitProviders({
   children,
   config = { marketing: { title: 'Corvane Rewards' } },
@@ -46,9 +47,11 @@ export function KitProviders({
                   initialIndex={initialEntries.length - 1}
                 >
                   {/* Sheets render at the modal manager's provider: what they read sits above it. */}
-                  <SupportActionContext.Provider value={supportAction}>
-                    <NiceModal.Provider>{children}</NiceModal.Provider>
-                  </SupportActionContext.Provider>
+                  <KitEnvironmentProvider>
+                    <SupportActionContext.Provider value={supportAction}>
+                      <NiceModal.Provider>{children}</NiceModal.Provider>
+                    </SupportActionContext.Provider>
+                  </KitEnvironmentProvider>
                 </MemoryRouter>
               </AppContext.Provider>
             </LoaderProvider>
