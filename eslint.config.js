@@ -2,16 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-
-// Shared layers never reach into features; only the route table and the root tree mount them.
-const featureImportBan = {
-  patterns: [
-    {
-      group: ['**/features/**', '@/features/**'],
-      message: 'core, api and ui must not import features (only the route table and root tree do).',
-    },
-  ],
-};
+import { layerBoundariesConfig } from './scripts/eslint/layerBoundaries.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'coverage', 'node_modules', 'src/api/generated', '.e2e-artifacts'] },
@@ -46,11 +37,7 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
     },
   },
-  {
-    files: ['src/core/**', 'src/api/**', 'src/ui/**'],
-    ignores: ['src/core/routing/appRoutes.tsx', 'src/core/app/Root.tsx'],
-    rules: { 'no-restricted-imports': ['error', featureImportBan] },
-  },
+  layerBoundariesConfig,
   {
     // The SDK is a lazy chunk fetched after the first paint; a static import would pull it back
     // into the first download. Report through core/errorReporting/reporting.ts.

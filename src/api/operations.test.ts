@@ -2,7 +2,6 @@ import {
   Kind,
   buildASTSchema,
   concatAST,
-  isAbstractType,
   isEnumType,
   parse,
   print,
@@ -19,7 +18,6 @@ import clientSchemaText from './client-schema.graphql?raw';
 import * as generated from './generated/graphql';
 import * as bindings from './generated/bindings';
 import * as appEnums from './generated/enums';
-import { cachePossibleTypes } from '../core/api/cachePolicies';
 
 const serverSchema = buildASTSchema(parse(serverSchemaText));
 // What codegen and the cache see: the server's types plus the fields the cache computes.
@@ -680,25 +678,5 @@ describe('enumerations', () => {
       'PUBLICATION_STATUS_TYPE',
       'SECONDARY_TRANSACTION_STATUS',
     ]);
-  });
-});
-
-describe('abstract types', () => {
-  it('match the union and interface map of the cache', () => {
-    const fromSchema = Object.fromEntries(
-      Object.values(serverSchema.getTypeMap())
-        .filter(isAbstractType)
-        .map((type) => [
-          type.name,
-          serverSchema
-            .getPossibleTypes(type)
-            .map((member) => member.name)
-            .sort(),
-        ]),
-    );
-    const fromCache = Object.fromEntries(
-      Object.entries(cachePossibleTypes).map(([name, members]) => [name, [...members].sort()]),
-    );
-    expect(fromSchema).toEqual(fromCache);
   });
 });

@@ -1,5 +1,8 @@
 import { gql } from '@apollo/client';
+import { buildASTSchema, isAbstractType, parse } from 'graphql';
 import { describe, expect, it } from 'vitest';
+import serverSchemaText from '../../api/schema.graphql?raw';
+import { cachePossibleTypes } from './cachePolicies';
 import { createNetworkCache } from './networkClient';
 
 describe('cache identity', () => {
@@ -326,5 +329,27 @@ describe('fuel-and-convenience profile of a membership', () => {
       query: ProductInterestsOnly,
     });
     expect(read?.membership.fuelAndConvenienceProfile).toBeNull();
+  });
+});
+
+const serverSchema = buildASTSchema(parse(serverSchemaText));
+
+describe('abstract types', () => {
+  it('match the union and interface map of the cache', () => {
+    const fromSchema = Object.fromEntries(
+      Object.values(serverSchema.getTypeMap())
+        .filter(isAbstractType)
+        .map((type) => [
+          type.name,
+          serverSchema
+            .getPossibleTypes(type)
+            .map((member) => member.name)
+            .sort(),
+        ]),
+    );
+    const fromCache = Object.fromEntries(
+      Object.entries(cachePossibleTypes).map(([name, members]) => [name, [...members].sort()]),
+    );
+    expect(fromSchema).toEqual(fromCache);
   });
 });

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { HelmetProvider } from 'react-helmet-async';
 import { BrowserRouter } from 'react-router-dom';
 import { SmsOptInProvider } from '../../features/account/smsOptIn/SmsOptInProvider';
-import { SupportActionProvider } from '../../features/account/support/SupportActionProvider';
+import { SupportActionProvider } from '../../features/account';
 import { GooglePayUniversal } from '../../features/payments/googlePay/GooglePayUniversal';
 import {
   KountUniversal,

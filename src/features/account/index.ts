@@ -5,3 +5,5 @@ export {
   useProfileUpdateErrorHandler,
   type ProfileUpdateFieldErrors,
 } from './editProfile/useProfileUpdateErrorHandler';
+export { SupportActionProvider } from './support/SupportActionProvider';
+export { useSupportAction } from './support/useSupportAction';

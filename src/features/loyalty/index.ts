@@ -53,3 +53,4 @@ export {
 } from './displayCategories/displayCategoryOrder';
 export { OfferDetailsController } from './offerDetails/OfferDetailsController';
 export { RisingSun, type RisingSunProps } from './spinWheel/RisingSun';
+export { surveyModalTriggeredVar } from './surveys/surveyModalTriggeredVar';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthMethod, OtpChannel } from '../../api/generated/enums';
 import { setTokens } from '../../core/session/tokenStore';
 import { webTokenStorageKey } from '../../core/platform/secureStorage';
-import { surveyModalTriggeredVar } from '../loyalty/surveys/surveyModalTriggeredVar';
+import { surveyModalTriggeredVar } from '../loyalty';
 import {
   answers,
   authSettings,

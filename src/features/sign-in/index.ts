@@ -1,1 +1,2 @@
+// What the sign-in feature shares with other features.
 export { formatUsPhoneNumber } from './phoneNumber/formatUsPhoneNumber';

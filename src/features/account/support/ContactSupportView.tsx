@@ -1,7 +1,7 @@
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { FormattedMessage } from 'react-intl';
-import { formatUsPhoneNumber } from '../../sign-in/phoneNumber/formatUsPhoneNumber';
+import { formatUsPhoneNumber } from '../../sign-in';
 import { ContainedButton } from '../../../ui/kit/ContainedButton';
 import { LoadingButton } from '../../../ui/kit/LoadingButton';
 import { buttonTextMessages } from '../../../ui/messages/buttonTextMessages';

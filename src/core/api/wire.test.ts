@@ -4,9 +4,13 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { buildASTSchema, graphql, parse } from 'graphql';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import serverSchemaText from './schema.graphql?raw';
-import { createNetworkClient } from '../core/api/networkClient';
-import { OfferActivationStatus, OfferEngagementType, OfferVisibleStatus } from './generated/enums';
+import serverSchemaText from '../../api/schema.graphql?raw';
+import { createNetworkClient } from './networkClient';
+import {
+  OfferActivationStatus,
+  OfferEngagementType,
+  OfferVisibleStatus,
+} from '../../api/generated/enums';
 import {
   useActivateOfferMutation,
   useCommunicationPreferenceUpdateMutation,
@@ -14,7 +18,7 @@ import {
   useFuelProductGroupsQuery,
   useGetSurveysLazyQuery,
   useOffersQuery,
-} from './generated/bindings';
+} from '../../api/generated/bindings';
 
 // The platform's side: the schema the stand-in serves, executed over a small fixture. The app
 // side is the real client with its link chain and cache, fed through a fake fetch.
