@@ -12,7 +12,8 @@ const FEATURE_MOUNTS = new Set([
 /** The one core file that loads feature pages on demand. */
 const LAZY_FEATURE_MOUNT = 'src/core/routing/appRoutes.tsx';
 
-const TEST_FILE = /\.test\.[cm]?[jt]sx?$/;
+// Tests, and the harnesses a feature keeps for its own tests.
+const TEST_FILE = /\.test\.[cm]?[jt]sx?$|\/testing\/|TestHarness\.tsx?$/;
 
 /** Which part of the repository a project-relative path belongs to. */
 function classify(file) {

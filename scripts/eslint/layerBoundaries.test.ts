@@ -146,6 +146,10 @@ describe('layer boundaries', () => {
     ],
     ['src/core/session/session.test.ts', "import { fakeApi } from '../../test/fakeApi';"],
     ['src/ui/chrome/chrome.test.tsx', "import { renderWithKit } from '../../test/renderWithKit';"],
+    [
+      'src/features/sign-in/testing/signInTestHarness.tsx',
+      "import { appConfigurationFixture } from '../../../test/configFixtures';",
+    ],
     ['e2e/harness/main.tsx', "import { Page } from '../../src/ui/chrome/Page';"],
     ['stand-in/main.ts', "import { createYoga } from 'graphql-yoga';"],
   ])('%s: %s passes', async (file, code) => {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { GetAppConfigDocument } from '../../api/generated/graphql';
 import { AppContext, type ConfigurationState } from '../config/AppContext';
-import { appConfigurationFixture, remoteAppConfigFixture } from '../config/configFixtures';
+import { appConfigurationFixture, remoteAppConfigFixture } from '../../test/configFixtures';
 import { noopAnalyticsTracker } from './AnalyticsTracker';
 import { createAnalyticsTracker, isRudderStackEnabled } from './createAnalyticsTracker';
 import { productAnalyticsTracker } from './rudderStackTracker';

@@ -1,7 +1,8 @@
 import { gql } from '@apollo/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setTokens, whenTokensPersisted } from '../session/tokenStore';
-import { createNetworkClient } from './networkClient';
+import { authService } from '../session/AuthService';
+import { accessTokenVar, setTokens, whenTokensPersisted } from '../session/tokenStore';
+import { createNetworkClient, networkClient } from './networkClient';
 
 function fakeFetch(body: unknown = { data: { ping: true } }) {
   return vi.fn<typeof fetch>(() =>
@@ -94,5 +95,23 @@ describe('the app client', () => {
       input: { firstName: 'Ada', address: { city: 'X' } },
       customData: { __typename: 'kept', version: 1 },
     });
+  });
+});
+
+describe('the session client', () => {
+  it('stays the app client when another client is built', async () => {
+    const pair = { accessToken: 'new-access', refreshToken: 'new-refresh' };
+    const appMutate = vi
+      .spyOn(networkClient, 'mutate')
+      .mockResolvedValue({ data: { getAccessTokenByRefreshToken: pair } });
+    const testFetch = fakeFetch();
+    createNetworkClient({ fetch: testFetch, uri: 'http://api.test/graphql' });
+    setTokens('old-access', 'old-refresh');
+
+    await authService.refreshTokens();
+
+    expect(testFetch).not.toHaveBeenCalled();
+    expect(appMutate).toHaveBeenCalledTimes(1);
+    expect(accessTokenVar()).toBe('new-access');
   });
 });

@@ -49,7 +49,8 @@ const openingLink = new RemoveTypenameFromVariablesLink({ except: { JSON: KEEP }
 
 /**
  * Builds a client with the app's chain: opening link, error link, auth middleware, transport.
- * The app builds one (`networkClient`); tests build their own over a fake fetch.
+ * The app builds one (`networkClient`, the session's client); tests build their own over a
+ * fake fetch.
  */
 export function createNetworkClient(options: NetworkClientOptions = {}): ApolloClient {
   const transport =
@@ -68,10 +69,11 @@ export function createNetworkClient(options: NetworkClientOptions = {}): ApolloC
     // One-off queries return GraphQL errors beside whatever data arrived.
     defaultOptions: { query: { errorPolicy: 'all' } },
   });
-  // The middleware refreshes through the session service, which sends through this client.
-  authMiddleware.injectAuthService(authService);
-  authService.injectNetworkClient(client);
   return client;
 }
 
 export const networkClient = createNetworkClient();
+// The middleware refreshes through the session service, which sends through the app's client
+// only: a client built for a test does not take the session over.
+authMiddleware.injectAuthService(authService);
+authService.injectNetworkClient(networkClient);

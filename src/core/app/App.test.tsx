@@ -6,7 +6,7 @@ import type { AnalyticsTracker } from '../analytics/AnalyticsTracker';
 import { useAnalytics } from '../analytics/useAnalytics';
 import type { AppConfiguration } from '../config/AppConfiguration';
 import { AppContext, type ConfigurationState } from '../config/AppContext';
-import { appConfigurationFixture } from '../config/configFixtures';
+import { appConfigurationFixture } from '../../test/configFixtures';
 import { isNativePlatform } from '../platform/platform';
 import type * as PlatformModule from '../platform/platform';
 import { App } from './App';

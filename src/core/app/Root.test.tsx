@@ -1,7 +1,7 @@
 import type { BrowserOptions } from '@sentry/react';
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { remoteAppConfigFixture } from '../config/configFixtures';
+import { remoteAppConfigFixture } from '../../test/configFixtures';
 import { readEnvConfig } from '../config/envConfig';
 
 const DSN = 'https://public@o1.ingest.example.com/1';

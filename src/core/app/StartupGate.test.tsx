@@ -9,7 +9,7 @@ import {
 } from '../../api/generated/graphql';
 import { createNetworkClient } from '../api/networkClient';
 import { AppContext, type ConfigurationState } from '../config/AppContext';
-import { appConfigurationFixture } from '../config/configFixtures';
+import { appConfigurationFixture } from '../../test/configFixtures';
 import { envConfig } from '../config/envConfig';
 import { readTokenEntry } from '../platform/secureStorage';
 import { isLoggedInVar, setTokens, whenTokensPersisted } from '../session/tokenStore';

@@ -10,7 +10,7 @@ import {
   appConfigurationFixture,
   localRetailerConfigFixture,
   remoteAppConfigFixture,
-} from './configFixtures';
+} from '../../test/configFixtures';
 import type { ConfigOverrides } from './configOverrides';
 import { readEnvConfig } from './envConfig';
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppContext, type ConfigurationState } from './AppContext';
 import type { AppConfiguration } from './AppConfiguration';
-import { appConfigurationFixture } from './configFixtures';
+import { appConfigurationFixture } from '../../test/configFixtures';
 import { useConfig, type ConfigPath } from './useConfig';
 import { useConfiguration } from './useConfiguration';
 

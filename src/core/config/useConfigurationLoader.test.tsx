@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { GetAppConfigDocument } from '../../api/generated/graphql';
 import { createNetworkClient } from '../api/networkClient';
-import { remoteAppConfigFixture } from './configFixtures';
+import { remoteAppConfigFixture } from '../../test/configFixtures';
 import { useConfigurationLoader } from './useConfigurationLoader';
 
 vi.mock('../errorReporting/reporting', async (importOriginal) => ({

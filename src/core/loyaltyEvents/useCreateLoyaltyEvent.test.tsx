@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useCurrentCustomerQuery, useOffersQuery } from '../../api/generated/bindings';
 import { envConfig } from '../config/envConfig';
-import { createFakeApi, currentCustomerAnswer, type FakeAnswer } from '../membership/fakeApi';
+import { createFakeApi, currentCustomerAnswer, type FakeAnswer } from '../../test/fakeApi';
 import { useCreateLoyaltyEvent } from './useCreateLoyaltyEvent';
 
 const eventAnswer = {

@@ -7,7 +7,7 @@ import { noopAnalyticsTracker } from '../analytics/AnalyticsTracker';
 import { AppContext, type ConfigurationState } from '../config/AppContext';
 import { useOffersQuery } from '../../api/generated/bindings';
 import { isLoggedInVar } from '../session/tokenStore';
-import { currentCustomerAnswer, createFakeApi, type FakeAnswer } from './fakeApi';
+import { currentCustomerAnswer, createFakeApi, type FakeAnswer } from '../../test/fakeApi';
 import {
   MEMBERSHIP_NOT_AVAILABLE,
   useMembership,

@@ -16,7 +16,7 @@ import { MembershipState } from '../../api/generated/enums';
 import { AppIntlProvider } from '../../ui/messages/AppIntlProvider';
 import type { AppConfiguration } from '../config/AppConfiguration';
 import { AppContext, type ConfigurationState } from '../config/AppContext';
-import { appConfigurationFixture } from '../config/configFixtures';
+import { appConfigurationFixture } from '../../test/configFixtures';
 import { STORED_LOYALTY_EVENT_KEY } from '../loyaltyEvents/useStoredLoyaltyEventId';
 import {
   MembershipContext,

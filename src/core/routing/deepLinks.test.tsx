@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { noopAnalyticsTracker } from '../analytics/AnalyticsTracker';
 import type { AppConfiguration } from '../config/AppConfiguration';
 import { AppContext, type ConfigurationState } from '../config/AppContext';
-import { appConfigurationFixture } from '../config/configFixtures';
+import { appConfigurationFixture } from '../../test/configFixtures';
 import type { PlatformName } from '../platform/platform';
 import type { PushAction } from '../platform/pushEvents';
 import { useAppUrlOpenListener } from './useAppUrlOpenListener';

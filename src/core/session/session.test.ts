@@ -3,8 +3,8 @@ import { addBreadcrumb, captureException, setUser } from '../errorReporting/repo
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetAppConfigDocument } from '../../api/generated/graphql';
 import { productAnalyticsTracker } from '../analytics/rudderStackTracker';
-import { createNetworkClient } from '../api/networkClient';
-import { remoteAppConfigFixture } from '../config/configFixtures';
+import { remoteAppConfigFixture } from '../../test/configFixtures';
+import { createSessionFakeApi as fakeApi, type SessionAnswer } from '../../test/fakeSessionApi';
 import { webTokenStorageKey } from '../platform/secureStorage';
 import { cacheStorage } from '../storage/cacheStorage';
 import { authService } from './AuthService';
@@ -66,42 +66,6 @@ const OfferActivateMutation = gql`
     offerActivate
   }
 `;
-
-interface SentRequest {
-  operationName: string;
-  authorization: string | null;
-  variables: Record<string, unknown>;
-}
-
-type Answer = { data?: unknown; errors?: unknown[] };
-/** A GraphQL answer sent as HTTP 200 JSON, or an HTTP answer of its own. */
-type Responder = (request: SentRequest) => Answer | Response | Promise<Answer | Response>;
-
-/** A fake platform API behind the client's real link chain. */
-function fakeApi(respond: Responder, { timeoutMs }: { timeoutMs?: number } = {}) {
-  const requests: SentRequest[] = [];
-  const fetch = vi.fn<typeof globalThis.fetch>(async (_input, init) => {
-    const body = JSON.parse(init?.body as string) as {
-      operationName: string;
-      variables?: Record<string, unknown>;
-    };
-    const request: SentRequest = {
-      operationName: body.operationName,
-      authorization: new Headers(init?.headers).get('authorization'),
-      variables: body.variables ?? {},
-    };
-    requests.push(request);
-    const answer = await respond(request);
-    if (answer instanceof Response) return answer;
-    return new Response(JSON.stringify(answer), {
-      status: 200,
-      headers: { 'content-type': 'application/json' },
-    });
-  });
-  const client = createNetworkClient({ fetch, uri: 'http://api.test/graphql', timeoutMs });
-  const named = (name: string) => requests.filter((request) => request.operationName === name);
-  return { client, requests, named, fetch };
-}
 
 const errorWith = (code: string, message = code) => ({ message, extensions: { code } });
 const expired = { data: null, errors: [errorWith('VU_ACCESS_TOKEN_EXPIRED_ERROR')] };
@@ -175,7 +139,7 @@ describe('bearer header', () => {
 
 describe('expired access token', () => {
   it('answers two requests expiring together with one refresh and two retries with the new bearer', async () => {
-    const refreshAnswer = deferred<Answer>();
+    const refreshAnswer = deferred<SessionAnswer>();
     const api = fakeApi((request) => {
       if (request.operationName === 'getAccessTokenByRefreshToken') return refreshAnswer.promise;
       if (request.authorization === 'Bearer old-access') return expired;
@@ -355,7 +319,7 @@ describe('an expiry answer that arrives after the refresh it needed', () => {
       }
       // The first request is answered at once; the others only after the refresh is done.
       if (request.operationName === 'offers') return expired;
-      return new Promise<Answer>((resolve) => lateAnswers.push(() => resolve(expired)));
+      return new Promise<SessionAnswer>((resolve) => lateAnswers.push(() => resolve(expired)));
     });
 
     const points = api.client.query({ query: PointsQuery });
@@ -542,7 +506,7 @@ describe('session kill', () => {
   });
 
   it('drops a pending refresh so that later requests do not wait for it', async () => {
-    const refreshAnswer = deferred<Answer>();
+    const refreshAnswer = deferred<SessionAnswer>();
     const api = fakeApi((request) => {
       if (request.operationName === 'getAccessTokenByRefreshToken') return refreshAnswer.promise;
       if (request.operationName === 'offers') return expired;

@@ -6,9 +6,10 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createNetworkClient } from '../api/networkClient';
 import { AppContext, type ConfigurationState } from '../config/AppContext';
-import { appConfigurationFixture } from '../config/configFixtures';
+import { appConfigurationFixture } from '../../test/configFixtures';
 import { webTokenStorageKey } from '../platform/secureStorage';
 import { cacheStorage } from '../storage/cacheStorage';
+import { authService } from './AuthService';
 import { sharedStorage } from '../storage/sharedStorage';
 import { isLoggedInVar, setTokens, whenTokensPersisted } from './tokenStore';
 import { useLogout } from './useLogout';
@@ -47,6 +48,8 @@ function setUp({ answer }: Setup) {
     return answer();
   });
   const client: ApolloClient = createNetworkClient({ fetch, uri: 'http://api.test/graphql' });
+  // Signing out clears the session's client; this test's client stands in for the app's.
+  authService.injectNetworkClient(client);
   client.writeQuery({ query: PointsQuery, data: { points: 90 } });
   const configuration: ConfigurationState = {
     error: null,

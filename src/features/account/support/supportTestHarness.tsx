@@ -8,10 +8,7 @@ import { KitEnvironmentProvider } from '../../../core/app/KitEnvironmentProvider
 import { MembershipState } from '../../../api/generated/enums';
 import type { AppConfiguration } from '../../../core/config/AppConfiguration';
 import { AppContext, type ConfigurationState } from '../../../core/config/AppContext';
-import {
-  appConfigurationFixture,
-  type RemoteAppConfigFixture,
-} from '../../../core/config/configFixtures';
+import { appConfigurationFixture, type RemoteAppConfigFixture } from '../../../test/configFixtures';
 import {
   MembershipContext,
   type CurrentMembership,

@@ -16,7 +16,7 @@ import {
   appConfigurationFixture,
   remoteAppConfigFixture,
   type RemoteAppConfigFixture,
-} from '../../../core/config/configFixtures';
+} from '../../../test/configFixtures';
 import type { AuthMethod, OtpChannel } from '../../../api/generated/enums';
 import { AppIntlProvider } from '../../../ui/messages/AppIntlProvider';
 import { AppSnackbarProvider } from '../../../ui/snackbar/AppSnackbarProvider';

@@ -1,16 +1,11 @@
 // Test data: a server configuration with every feature switched on, and its composed record.
 // Tests override single records; nothing in the app imports this file.
-import {
-  AuthMethod,
-  OtpChannel,
-  PaymentAccountType,
-  PointsStrategy,
-} from '../../api/generated/enums';
-import type { GetAppConfigQuery } from '../../api/generated/graphql';
-import type { AppConfiguration } from './AppConfiguration';
-import { composeConfiguration } from './composeConfiguration';
-import { readEnvConfig } from './envConfig';
-import type { LocalRetailerConfig } from './localRetailerConfig';
+import { AuthMethod, OtpChannel, PaymentAccountType, PointsStrategy } from '../api/generated/enums';
+import type { GetAppConfigQuery } from '../api/generated/graphql';
+import type { AppConfiguration } from '../core/config/AppConfiguration';
+import { composeConfiguration } from '../core/config/composeConfiguration';
+import { readEnvConfig } from '../core/config/envConfig';
+import type { LocalRetailerConfig } from '../core/config/localRetailerConfig';
 
 export type RemoteAppConfigFixture = GetAppConfigQuery['appConfig'];
 

@@ -1,5 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import { createNetworkClient } from '../api/networkClient';
+import { createNetworkClient } from '../core/api/networkClient';
 
 /** One GraphQL request as the server received it. */
 export interface SentRequest {
