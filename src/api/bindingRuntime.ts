@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import type {
   DefaultContext,
   ErrorLike,
@@ -84,7 +84,10 @@ export type MutationBindingResult<TData, TVariables extends OperationVariables> 
   state: MutationBindingState<TData>,
 ];
 
-/** Keeps the latest handlers without making them inputs of effects or callbacks. */
+/**
+ * Keeps the latest handlers for calls made at event time (an execution, a mutation), where an
+ * effect event may not be called, without making them inputs of the returned callbacks.
+ */
 function useLatest<T>(value: T): { readonly current: T } {
   const ref = useRef(value);
   useEffect(() => {
@@ -133,7 +136,12 @@ export function useBindingQuery<TData, TVariables extends OperationVariables>(
 ): QueryBindingResult<TData, TVariables> {
   const { onCompleted, onError, ...queryOptions } = { ...defaultOptions, ...options };
   const result = (useQuery as PlainUseQuery)(document, queryOptions);
-  const handlers = useLatest({ onCompleted, onError });
+  const settle = useEffectEvent(
+    (settledData: TData | undefined, settledError: ErrorLike | undefined) => {
+      if (settledError) onError?.(settledError);
+      else if (settledData !== undefined) onCompleted?.(settledData);
+    },
+  );
   const seen = useRef<{ inFlight: boolean; data: unknown; error: unknown }>({
     inFlight: false,
     data: undefined,
@@ -151,10 +159,8 @@ export function useBindingQuery<TData, TVariables extends OperationVariables>(
     }
     const settledAnew = last.inFlight || data !== last.data || error !== last.error;
     seen.current = { inFlight: false, data, error };
-    if (!settledAnew) return;
-    if (error) handlers.current.onError?.(error);
-    else if (data !== undefined) handlers.current.onCompleted?.(data);
-  }, [skip, loading, data, error, handlers]);
+    if (settledAnew) settle(data, error);
+  }, [skip, loading, data, error]);
 
   return result;
 }

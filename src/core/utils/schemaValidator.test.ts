@@ -42,6 +42,22 @@ describe('createSchemaValidator', () => {
     });
   });
 
+  it.each([
+    [
+      'a key with a dot',
+      object({ 'odd.key': string().required('Needed') }),
+      { 'odd.key': ['Needed'] },
+    ],
+    [
+      'a list of lists',
+      object({ rows: array(array(string().required('Needed'))) }),
+      { rows: [undefined, [undefined, ['Needed']]] },
+    ],
+  ])('places an issue under %s as the form names it', (_name, shape, errors) => {
+    const values = { rows: [['a'], ['b', '']] };
+    expect(createSchemaValidator(shape)(values)).toEqual(errors);
+  });
+
   it('returns an empty object, never a missing result, when the values pass', () => {
     const result = createSchemaValidator(schema)({ email: 'ann@example.com', name: 'Ann' });
     expect(result).toEqual({});

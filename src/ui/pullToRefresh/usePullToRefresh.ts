@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
 import { drag, PULL_TRIGGER_POINT } from './pullPhysics';
 
 export type PullPhase = 'idle' | 'pulling' | 'active';
@@ -31,10 +31,6 @@ export function usePullToRefresh(
   const phaseRef = useRef<PullPhase>('idle');
   const distanceRef = useRef(0);
   const startY = useRef<number | null>(null);
-  const onRefreshRef = useRef(onRefresh);
-  useEffect(() => {
-    onRefreshRef.current = onRefresh;
-  }, [onRefresh]);
 
   const setPhase = useCallback((next: PullPhase) => {
     phaseRef.current = next;
@@ -71,11 +67,18 @@ export function usePullToRefresh(
       return;
     }
     setPhase('active');
+  }, [setPhase]);
+
+  const refresh = useEffectEvent(() => {
     // A refresh that throws at once ends the same way as one whose promise rejects.
-    new Promise<unknown>((resolve) => resolve(onRefreshRef.current()))
+    new Promise<unknown>((resolve) => resolve(onRefresh()))
       .catch(() => undefined)
       .finally(() => setPhase('idle'));
-  }, [setPhase]);
+  });
+  // A release past the trigger point starts one refresh; the surface stays busy until it settles.
+  useEffect(() => {
+    if (phase === 'active') refresh();
+  }, [phase]);
 
   // While pulling, the scroller must not scroll along with the finger.
   useEffect(() => {
