@@ -22,8 +22,7 @@ import { KitEnvironmentProvider } from './KitEnvironmentProvider';
 import { StartupGate } from './StartupGate';
 import { ThemeProviders } from './ThemeProviders';
 
-// Slot for the surveys provider, which lands with the loyalty features; until then it renders
-// its children unchanged.
+// The surveys provider's place in the tree; it holds no state and renders its children.
 function SurveysContextProvider({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }

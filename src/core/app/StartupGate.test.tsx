@@ -14,6 +14,7 @@ import { envConfig } from '../config/envConfig';
 import { readTokenEntry } from '../platform/secureStorage';
 import { isLoggedInVar, setTokens, whenTokensPersisted } from '../session/tokenStore';
 import { cacheStorage } from '../storage/cacheStorage';
+import { devLog } from '../utils/devLog';
 import { StartupGate } from './StartupGate';
 import type { StartupSteps } from './startupSequence';
 
@@ -233,7 +234,6 @@ describe('Google Pay start', () => {
   });
 
   it('is not started without a Google Pay record, and a failed start shows nothing', async () => {
-    const devConsole = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const initGooglePay = vi.fn(() => Promise.reject(new Error('no plug-in')));
     renderGate(configurationState({ config: appConfigurationFixture({ googlePay: null }) }), {
       initGooglePay,
@@ -244,6 +244,6 @@ describe('Google Pay start', () => {
     renderGate(configurationState(), { initGooglePay });
     await waitFor(() => expect(initGooglePay).toHaveBeenCalledTimes(1));
     expect(screen.getAllByText('app content')).toHaveLength(2);
-    await waitFor(() => expect(devConsole).toHaveBeenCalledWith(new Error('no plug-in')));
+    await waitFor(() => expect(devLog).toHaveBeenCalledWith(new Error('no plug-in')));
   });
 });

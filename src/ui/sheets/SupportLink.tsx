@@ -49,7 +49,7 @@ export function SupportLink({ children, typographyProps }: SupportLinkProps) {
       </Typography>
     );
   }
-  // No support channel is wired yet: the text stays plain.
+  // Without a support action (none configured, or no provider above) the text stays plain.
   return (
     <Typography {...style} sx={mergeSx(style.sx, { cursor: 'default' })}>
       {children}

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
 /**
- * Holds the SMS opt-in offer of the signed-in member. For now it only renders its children:
- * the offer itself comes with the account features.
+ * The place of the signed-in member's SMS opt-in offer in the root tree; it holds no offer and
+ * renders its children.
  */
 export function SmsOptInProvider({ children }: { children?: ReactNode }) {
   return <>{children}</>;
