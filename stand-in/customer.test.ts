@@ -1,14 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { assertOwnMembership } from './auth';
 import { newMember } from './members';
-import {
-  DEMO_PHONE,
-  DOCUMENTS,
-  firstErrorCode,
-  startTestStandIn,
-  type TestStandIn,
-} from './testSupport';
+import { DEMO_PHONE, DOCUMENTS, firstErrorCode, setUpStandIn } from './testSupport';
 
 const OTHER_PHONE = '+14155552671';
 
@@ -56,15 +50,8 @@ type Membership = {
 type CustomerData = { customer: { uuid: string; membership: Membership } | null };
 type Category = { id: string; name: string; rank: number; categoryRestriction: string | null };
 
-let standIn: TestStandIn;
-
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.testPost('reset');
-});
+const suite = setUpStandIn();
+const { standIn } = suite;
 
 const currentCustomer = async (token: string) =>
   (await standIn.gql<CustomerData>(DOCUMENTS.currentCustomer, undefined, { token })).data?.customer;

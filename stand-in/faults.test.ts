@@ -1,20 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MALFORMED_BODY } from './faults';
-import { DEMO_PHONE, DOCUMENTS, startTestStandIn, type TestStandIn } from './testSupport';
+import { DEMO_PHONE, DOCUMENTS, setUpStandIn } from './testSupport';
 
 const GET_APP_CONFIG = 'query getAppConfig { appConfig { supportTeamEmail } }';
 const CONFIG_ANSWER = { appConfig: { supportTeamEmail: 'support@rewards.corvane.example' } };
 
-let standIn: TestStandIn;
-
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.testPost('reset');
-});
+const suite = setUpStandIn();
+const { standIn } = suite;
 
 const getAppConfig = () => standIn.gql(GET_APP_CONFIG);
 

@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { request } from 'node:http';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settingsFromEnv } from './settings';
-import { startTestStandIn, type TestStandIn } from './testSupport';
+import { setUpStandIn } from './testSupport';
 
 const APP_ORIGIN = 'http://127.0.0.1:4183';
 const CONFIG_QUERY = 'query getAppConfig { appConfig { supportTeamEmail } }';
 
-let standIn: TestStandIn;
+const suite = setUpStandIn({ apiKey: 'key-for-tests', appOrigins: [APP_ORIGIN] });
+const { standIn } = suite;
 
 /** A request with exactly the headers given (fetch would not let a test set Host). */
 function rawTestRequest(
@@ -37,11 +38,6 @@ function rawTestRequest(
     req.end(body);
   });
 }
-
-beforeAll(async () => {
-  standIn = await startTestStandIn({ apiKey: 'key-for-tests', appOrigins: [APP_ORIGIN] });
-});
-afterAll(() => standIn.close());
 
 describe('API key', () => {
   it.each([

@@ -1,15 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_CHAIN_ID } from './seed';
 import { FOOD_FEST_EVENT, OFFER } from './seedOffers';
-import {
-  appDocument,
-  DEMO_PHONE,
-  DOCUMENTS,
-  firstErrorCode,
-  startTestStandIn,
-  type TestStandIn,
-} from './testSupport';
+import { appDocument, DEMO_PHONE, DOCUMENTS, firstErrorCode, setUpStandIn } from './testSupport';
 
 const OTHER_PHONE = '+14155552671';
 
@@ -50,30 +43,15 @@ type RollbackData = {
   };
 };
 
-let standIn: TestStandIn;
-let token: string;
+const suite = setUpStandIn({ signedIn: true });
+const { standIn, run } = suite;
 
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.testPost('reset');
-  token = (await standIn.signIn(DEMO_PHONE)).accessToken;
-});
-
-async function run<T>(operation: string, variables?: Record<string, unknown>, as = token) {
-  const answer = await standIn.gql<T>(appDocument(operation), variables, { token: as });
-  expect(answer.errors).toBeUndefined();
-  return answer.data!;
-}
-
-async function offer(offerId: string, as = token): Promise<OfferNode | undefined> {
-  const data = await run<OffersData>('offer', { offerId, offerLimitsIncluded: true }, as);
+async function offer(offerId: string, as = suite.token): Promise<OfferNode | undefined> {
+  const data = await run<OffersData>('offer', { offerId, offerLimitsIncluded: true }, { as });
   return data.customer.membership.offers.edges[0]?.node;
 }
 
-async function points(as = token): Promise<number> {
+async function points(as = suite.token): Promise<number> {
   const answer = await standIn.gql<{ customer: { membership: { points: number } } }>(
     DOCUMENTS.currentCustomer,
     undefined,
@@ -82,8 +60,8 @@ async function points(as = token): Promise<number> {
   return answer.data!.customer.membership.points;
 }
 
-async function rollbackAmount(as = token): Promise<number> {
-  const data = await run<RollbackData>('getTotalAvailableRollbackMoneyAmount', undefined, as);
+async function rollbackAmount(as = suite.token): Promise<number> {
+  const data = await run<RollbackData>('getTotalAvailableRollbackMoneyAmount', undefined, { as });
   return data.customer.membership.totalAvailableRollback.moneyAmount;
 }
 
@@ -105,7 +83,7 @@ describe('offer documents', () => {
     ['getTotalAvailableRollbackMoneyAmount', undefined],
     ['getTotalAvailableRollback', undefined],
   ])('answers %s as the app writes it', async (operation, variables) => {
-    const answer = await standIn.gql(appDocument(operation), variables, { token });
+    const answer = await standIn.gql(appDocument(operation), variables, { token: suite.token });
     expect(answer.errors).toBeUndefined();
     expect(answer.data).toBeTruthy();
   });
@@ -302,7 +280,7 @@ describe('offer actions change what the member reads', () => {
     const answer = await standIn.gql(
       appDocument('offerPurchase'),
       { input: { offerId: OFFER.sweepstakes, count: 13 } },
-      { token },
+      { token: suite.token },
     );
     expect(answer.errors?.[0]?.message).toContain('You do not have enough points for this reward.');
     expect(answer.errors?.[0]?.extensions?.exception?.userVisibleError?.message).toContain(
@@ -319,7 +297,11 @@ describe('offer actions change what the member reads', () => {
     ['a deleted offer', { offerId: OFFER.springGrill, count: 1 }],
     ['more than the member limit', { offerId: OFFER.coffeePurchase, count: 5 }],
   ])('refuses a purchase of %s and changes nothing', async (_case, input) => {
-    const answer = await standIn.gql(appDocument('offerPurchase'), { input }, { token });
+    const answer = await standIn.gql(
+      appDocument('offerPurchase'),
+      { input },
+      { token: suite.token },
+    );
     expect(firstErrorCode(answer)).toBe('BAD_USER_INPUT');
     expect(await points()).toBe(1250);
     expect((await offer(OFFER.freeCoffee))?.voucherCount).toBe(1);
@@ -346,7 +328,7 @@ describe('offer actions change what the member reads', () => {
           ],
         },
       },
-      { token },
+      { token: suite.token },
     );
     expect(verified.errors).toBeUndefined();
     expect(await ids()).toContain(OFFER.beerDeal);
@@ -354,7 +336,7 @@ describe('offer actions change what the member reads', () => {
 });
 
 describe('loyalty events', () => {
-  async function memberId(as = token) {
+  async function memberId(as = suite.token) {
     const answer = await standIn.gql<{ customer: { membership: { id: string } } }>(
       DOCUMENTS.currentCustomer,
       undefined,
@@ -363,7 +345,7 @@ describe('loyalty events', () => {
     return answer.data!.customer.membership.id;
   }
 
-  const createEvent = (membershipId: string, eventType = FOOD_FEST_EVENT, as = token) =>
+  const createEvent = (membershipId: string, eventType = FOOD_FEST_EVENT, as = suite.token) =>
     standIn.gql<{ event: { eventType: string; eventData: unknown; createdAt: string } }>(
       appDocument('loyaltyEventCreate'),
       { input: { chainId: DEMO_CHAIN_ID, eventType, eventData: { membership_id: membershipId } } },

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { readdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { QUERY_LIMITS, queryLimitRefusal } from './queryLimits';
-import { appDocument, startTestStandIn, type TestStandIn } from './testSupport';
+import { appDocument, setUpStandIn } from './testSupport';
 
 // What the app's GraphQL client asks for.
 const APP_ACCEPT = 'application/graphql-response+json,application/json;q=0.9';
@@ -10,14 +10,7 @@ const APP_ACCEPT = 'application/graphql-response+json,application/json;q=0.9';
 const nested = (levels: number) => `{ ${'a { '.repeat(levels)}b${' }'.repeat(levels)} }`;
 
 describe('request limits', () => {
-  let standIn: TestStandIn;
-
-  beforeAll(async () => {
-    standIn = await startTestStandIn();
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
+  const { standIn } = setUpStandIn();
 
   it.each([
     [

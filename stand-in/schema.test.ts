@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { buildSchema } from 'graphql';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { resolversMissingFromSchema, standInResolvers } from './resolvers/resolverMap';
 import { DEFAULT_SETTINGS } from './settings';
-import { startTestStandIn, type TestStandIn } from './testSupport';
+import { setUpStandIn } from './testSupport';
 
 // The configuration document as the app sends it at start-up.
 const GET_APP_CONFIG = `query getAppConfig {
@@ -54,12 +54,8 @@ const GET_APP_CONFIG = `query getAppConfig {
 
 type AppConfigData = { appConfig: Record<string, Record<string, unknown> | null> };
 
-let standIn: TestStandIn;
-
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
+const suite = setUpStandIn();
+const { standIn } = suite;
 
 describe('served schema', () => {
   it('has a field for every resolver of the stand-in', () => {

@@ -1,27 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  DOCUMENTS,
-  firstErrorCode,
-  startTestStandIn,
-  type GraphQLAnswer,
-  type TestStandIn,
-} from './testSupport';
+import { describe, expect, it } from 'vitest';
+import { DOCUMENTS, firstErrorCode, setUpStandIn, type GraphQLAnswer } from './testSupport';
 
 type RefreshData = { getAccessTokenByRefreshToken: { accessToken: string; refreshToken: string } };
 type CustomerData = { customer: { uuid: string; membership: { phone: string } } | null };
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// The stand-in's clock: token lifetimes run out when a test moves it, not with the machine's load.
+let clock = Date.now();
+const pass = (ms: number) => {
+  clock += ms;
+};
 
-let standIn: TestStandIn;
-
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.testPost('reset');
-});
+const suite = setUpStandIn({ now: () => clock });
+const { standIn } = suite;
 
 const currentCustomer = (token?: string) =>
   standIn.gql<CustomerData>(DOCUMENTS.currentCustomer, undefined, { token });
@@ -36,14 +27,13 @@ function expectApiError(answer: GraphQLAnswer, code: string) {
 
 describe('access tokens', () => {
   it('answers an expired access token with the expiry code, and a refresh gives a working pair', async () => {
-    // Long enough that a busy machine still gets the first answer before expiry.
     await standIn.testPost('settings', { accessTokenTtlMs: 1_000 });
     const first = await standIn.signIn();
     await expect(currentCustomer(first.accessToken)).resolves.toMatchObject({
       data: { customer: { membership: { phone: '+12025550143' } } },
     });
 
-    await sleep(1_100);
+    pass(1_100);
     const expired = await currentCustomer(first.accessToken);
     expectApiError(expired, 'VU_ACCESS_TOKEN_EXPIRED_ERROR');
     expect(expired.data?.customer).toBeNull();
@@ -103,7 +93,7 @@ describe('refresh failures', () => {
   it('answers a refresh token past its lifetime with "Refresh Token has expired"', async () => {
     await standIn.testPost('settings', { refreshTokenTtlMs: 20 });
     const tokens = await standIn.signIn();
-    await sleep(40);
+    pass(40);
     const answer = await refresh(tokens);
     expect(answer.errors?.[0]?.message).toBe('Refresh Token has expired');
     expect(answer.data).toBeNull();
@@ -156,7 +146,7 @@ describe('run-time settings', () => {
     await standIn.testPost('settings', { accessTokenTtlMs: 5 });
     await standIn.testPost('reset');
     const tokens = await standIn.signIn();
-    await sleep(20);
+    pass(20);
     expect((await currentCustomer(tokens.accessToken)).errors).toBeUndefined();
   });
 });

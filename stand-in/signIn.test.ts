@@ -1,12 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   DEMO_PHONE,
   DOCUMENTS,
   firstErrorCode,
-  startTestStandIn,
+  setUpStandIn,
   type IssuedCodes,
-  type TestStandIn,
 } from './testSupport';
 
 const APP_ORIGIN = 'http://127.0.0.1:4183';
@@ -29,20 +28,15 @@ type LinkExchangeData = {
 };
 type CustomerData = { customer: { membership: { phone: string; state: string; points: number } } };
 
-let standIn: TestStandIn;
 const logLines: string[] = [];
-
-beforeAll(async () => {
-  standIn = await startTestStandIn({
-    appOrigins: [APP_ORIGIN, 'http://localhost:4183'],
-    quiet: false,
-    write: (line) => logLines.push(line),
-  });
+const suite = setUpStandIn({
+  appOrigins: [APP_ORIGIN, 'http://localhost:4183'],
+  quiet: false,
+  write: (line) => logLines.push(line),
 });
-afterAll(() => standIn.close());
-beforeEach(async () => {
+const { standIn } = suite;
+beforeEach(() => {
   logLines.length = 0;
-  await standIn.testPost('reset');
 });
 
 async function requestCode(phoneNumber: string, otpChannel = 'SMS') {

@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_HOME_STORE_UUID } from './seed';
 import { storeUuid } from './seedStores';
 import {
   appDocument,
   DEMO_PHONE,
   firstErrorCode,
+  setUpStandIn,
   startTestStandIn,
   type TestStandIn,
 } from './testSupport';
@@ -47,28 +48,8 @@ type AtTheStoreData = {
   };
 };
 
-let standIn: TestStandIn;
-let token: string;
-
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.testPost('reset');
-  token = (await standIn.signIn(DEMO_PHONE)).accessToken;
-});
-
-async function run<T>(
-  operation: string,
-  variables: Record<string, unknown>,
-  on = standIn,
-  as = token,
-) {
-  const answer = await on.gql<T>(appDocument(operation), variables, { token: as });
-  expect(answer.errors).toBeUndefined();
-  return answer.data!;
-}
+const suite = setUpStandIn({ signedIn: true });
+const { standIn, run } = suite;
 
 const around = (epicenter: { latitude: number; longitude: number }, radiusInMeters: number) => ({
   epicenter,
@@ -124,7 +105,11 @@ describe('store locator', () => {
   });
 
   it('refuses paging backwards, which the app never asks for', async () => {
-    const answer = await standIn.gql(appDocument('storeLocations'), { last: 2 }, { token });
+    const answer = await standIn.gql(
+      appDocument('storeLocations'),
+      { last: 2 },
+      { token: suite.token },
+    );
     expect(firstErrorCode(answer)).toBe('BAD_USER_INPUT');
   });
 });
@@ -281,8 +266,7 @@ describe('open status by the store clock', () => {
       const data = await run<{ stores: { edges: { node: { openStatus: string } }[] } }>(
         'storeDetails',
         { id: storeUuid(n) },
-        clocked,
-        member,
+        { on: clocked, as: member },
       );
       statuses.push(data.stores.edges[0]?.node.openStatus);
     }

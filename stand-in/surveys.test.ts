@@ -1,15 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { OFFER } from './seedOffers';
 import { GUEST_SURVEY_ID, SURVEY } from './seedSurveys';
-import {
-  appDocument,
-  DEMO_PHONE,
-  DOCUMENTS,
-  firstErrorCode,
-  startTestStandIn,
-  type TestStandIn,
-} from './testSupport';
+import { appDocument, DOCUMENTS, firstErrorCode, setUpStandIn } from './testSupport';
 
 interface Question {
   __typename: string;
@@ -27,27 +20,8 @@ interface Survey {
 }
 type SurveysData = { surveys: { edges: { cursor: string; node: Survey }[] } };
 
-let standIn: TestStandIn;
-let token: string;
-
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.testPost('reset');
-  token = (await standIn.signIn(DEMO_PHONE)).accessToken;
-});
-
-async function run<T>(
-  operation: string,
-  variables?: Record<string, unknown>,
-  as: string | undefined = token,
-) {
-  const answer = await standIn.gql<T>(appDocument(operation), variables, { token: as });
-  expect(answer.errors).toBeUndefined();
-  return answer.data!;
-}
+const suite = setUpStandIn({ signedIn: true });
+const { standIn, run } = suite;
 
 async function listed(filter: Record<string, unknown> = {}) {
   const data = await run<SurveysData>('getSurveys', { filter });
@@ -67,7 +41,7 @@ async function points() {
   const answer = await standIn.gql<{ customer: { membership: { points: number } } }>(
     DOCUMENTS.currentCustomer,
     undefined,
-    { token },
+    { token: suite.token },
   );
   return answer.data!.customer.membership.points;
 }
@@ -94,7 +68,7 @@ describe('survey documents', () => {
     ['getGuestSurvey', { guestSurveyId: GUEST_SURVEY_ID }, undefined],
   ])('answers %s %o as the app writes it', async (operation, variables, as) => {
     const answer = await standIn.gql(appDocument(operation), variables, {
-      token: as ? token : undefined,
+      token: as ? suite.token : undefined,
     });
     expect(answer.errors).toBeUndefined();
     expect(answer.data).toBeTruthy();
@@ -126,7 +100,7 @@ describe('survey documents', () => {
     expect(await run('getSurvey', { uuid: '00000000-0000-4000-8000-000000000000' })).toEqual({
       survey: null,
     });
-    expect(await run('getGuestSurvey', { guestSurveyId: 'no-such-link' }, undefined)).toEqual({
+    expect(await run('getGuestSurvey', { guestSurveyId: 'no-such-link' })).toEqual({
       guestSurvey: null,
     });
   });
@@ -289,7 +263,7 @@ describe('member answers and dismissals', () => {
       quick: (await survey(SURVEY.quickVisit)).questions[0]!,
     };
     const [operation, input] = build(questions);
-    const answer = await standIn.gql(appDocument(operation), { input }, { token });
+    const answer = await standIn.gql(appDocument(operation), { input }, { token: suite.token });
     expect(firstErrorCode(answer)).toBe('BAD_USER_INPUT');
     expect(await totalCount()).toBe(3);
     expect(await points()).toBe(1250);
@@ -301,7 +275,7 @@ describe('member answers and dismissals', () => {
     const again = await standIn.gql(
       appDocument('submitSurveyAnswers'),
       { input: { answers: [choiceAnswer(question)] } },
-      { token },
+      { token: suite.token },
     );
     expect(firstErrorCode(again)).toBe('BAD_USER_INPUT');
   });
@@ -315,7 +289,7 @@ describe('member answers and dismissals', () => {
     const unknown = await standIn.gql(
       appDocument('createSurveyViews'),
       { input: { surveyUuids: ['00000000-0000-4000-8000-000000000000'] } },
-      { token },
+      { token: suite.token },
     );
     expect(firstErrorCode(unknown)).toBe('BAD_USER_INPUT');
   });

@@ -1,6 +1,7 @@
 // Helpers for the stand-in's own tests: an in-process stand-in on a free port, spoken to over HTTP.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { DEFAULT_SETTINGS } from './settings';
 import { createStandIn, type StandIn, type StandInOptions } from './standIn';
 
@@ -149,6 +150,73 @@ export async function startTestStandIn(options: StandInOptions = {}): Promise<Te
   }
 
   return { ...standIn, gql, testGet, testPost, signIn };
+}
+
+export interface SuiteOptions extends StandInOptions {
+  /** Signs the demo member in afresh before each test. */
+  signedIn?: boolean;
+}
+
+export interface RunOptions {
+  /** Another access token than the demo member's; `null` sends none. */
+  as?: string | null;
+  /** Another stand-in than the file's (one started with settings of its own). */
+  on?: TestStandIn;
+}
+
+export interface StandInSuite {
+  /** The file's stand-in: started before its tests, reset before each, closed after them. */
+  readonly standIn: TestStandIn;
+  /** The demo member's access token in the current test (signed-in suites only). */
+  readonly token: string;
+  /** Sends an app operation (as `appDocument` builds it) and expects an answer without errors. */
+  run<TData = Record<string, unknown>>(
+    operation: string,
+    variables?: Record<string, unknown>,
+    options?: RunOptions,
+  ): Promise<TData>;
+}
+
+/** The setup every stand-in test file shares; call it once at the top of the file. */
+export function setUpStandIn({ signedIn = false, ...options }: SuiteOptions = {}): StandInSuite {
+  let current: TestStandIn | undefined;
+  let token: string | undefined;
+  const started = (): TestStandIn => {
+    if (!current) throw new Error('The stand-in runs only between its suite hooks.');
+    return current;
+  };
+
+  beforeAll(async () => {
+    current = await startTestStandIn(options);
+  });
+  afterAll(() => started().close());
+  beforeEach(async () => {
+    await started().testPost('reset');
+    token = signedIn ? (await started().signIn(DEMO_PHONE)).accessToken : undefined;
+  });
+
+  // Test files read `standIn.x` before the stand-in has started: the proxy reads the running one.
+  const standIn = new Proxy({} as TestStandIn, {
+    get: (_target, key) => Reflect.get(started(), key) as unknown,
+  });
+
+  return {
+    standIn,
+    get token() {
+      if (token === undefined) throw new Error('This suite signs no member in.');
+      return token;
+    },
+    async run<TData>(
+      operation: string,
+      variables?: Record<string, unknown>,
+      { as, on = started() }: RunOptions = {},
+    ) {
+      const bearer = as === undefined ? token : (as ?? undefined);
+      const answer = await on.gql<TData>(appDocument(operation), variables, { token: bearer });
+      expect(answer.errors).toBeUndefined();
+      return answer.data!;
+    },
+  };
 }
 
 export function firstErrorCode(answer: GraphQLAnswer): string | undefined {

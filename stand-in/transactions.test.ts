@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { OFFER } from './seedOffers';
-import { appDocument, DEMO_PHONE, startTestStandIn, type TestStandIn } from './testSupport';
+import { appDocument, DEMO_PHONE, setUpStandIn } from './testSupport';
 
 interface TransactionNode {
   id: string;
@@ -17,15 +17,8 @@ type TransactionsData = {
 
 const DAY = 86_400_000;
 
-let standIn: TestStandIn;
-
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.testPost('reset');
-});
+const suite = setUpStandIn();
+const { standIn } = suite;
 
 async function transactions(size: number, phone = DEMO_PHONE) {
   const { accessToken } = await standIn.signIn(phone);

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_PHONE, DOCUMENTS, startTestStandIn, type TestStandIn } from './testSupport';
+import { describe, expect, it } from 'vitest';
+import { DEMO_PHONE, DOCUMENTS, setUpStandIn } from './testSupport';
 
 const AGE_START = `mutation eaivAgeVerificationStart($input: EaivAgeVerificationStartInput!) {
   result: eaivAgeVerificationStart(input: $input) {
@@ -48,17 +48,8 @@ const DEMO_ANSWERS: Record<string, string> = {
   'identity-vehicle': 'None of the above',
 };
 
-let standIn: TestStandIn;
-let token: string;
-
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.testPost('reset');
-  token = (await standIn.signIn(DEMO_PHONE)).accessToken;
-});
+const suite = setUpStandIn({ signedIn: true });
+const { standIn } = suite;
 
 function applicant(fields: Record<string, unknown> = {}) {
   return {
@@ -73,7 +64,11 @@ function applicant(fields: Record<string, unknown> = {}) {
 }
 
 async function run(document: string, input: unknown): Promise<VerificationResult> {
-  const answer = await standIn.gql<{ result: VerificationResult }>(document, { input }, { token });
+  const answer = await standIn.gql<{ result: VerificationResult }>(
+    document,
+    { input },
+    { token: suite.token },
+  );
   expect(answer.errors).toBeUndefined();
   return answer.data!.result;
 }
@@ -94,7 +89,7 @@ function answersFor(
 async function restrictionVerification() {
   const answer = await standIn.gql<{
     customer: { membership: { fuelAndConvenienceProfile: { restrictionVerification: string } } };
-  }>(DOCUMENTS.currentCustomer, undefined, { token });
+  }>(DOCUMENTS.currentCustomer, undefined, { token: suite.token });
   return answer.data?.customer.membership.fuelAndConvenienceProfile.restrictionVerification;
 }
 
@@ -164,7 +159,7 @@ describe('identity verification', () => {
     expect((await run(IDENTITY_SUBMIT, input)).__typename).toBe(
       'EaivIdentityVerificationResultFailed',
     );
-    const again = await standIn.gql(IDENTITY_SUBMIT, { input }, { token });
+    const again = await standIn.gql(IDENTITY_SUBMIT, { input }, { token: suite.token });
     expect(again.errors?.[0]?.extensions?.code).toBe('BAD_USER_INPUT');
     expect(await restrictionVerification()).toBeNull();
   });
