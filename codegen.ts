@@ -49,6 +49,22 @@ const config: CodegenConfig = {
         dedupeFragments: true,
       },
     },
+    // The stand-in's resolver signatures, from the schema it serves (the cache's fields are not
+    // served). Enumerations are their wire texts, as the stand-in's records hold them.
+    'stand-in/generated/resolvers.ts': {
+      schema: SCHEMA,
+      plugins: ['typescript', 'typescript-resolvers'],
+      config: {
+        useTypeImports: true,
+        enumsAsTypes: true,
+        contextType: '../runtime#StandInContext',
+        // The stand-in's records are views of its own state; their fields are checked where
+        // the schema and a view meet, not record by record.
+        defaultMapper: 'any',
+        scalars: { VUUUID: 'string', JSON: 'Record<string, unknown>' },
+        avoidOptionals: false,
+      },
+    },
     'src/api/generated/bindings.ts': {
       plugins: ['scripts/codegen/apollo-bindings.cjs'],
       config: {

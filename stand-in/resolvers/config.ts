@@ -1,9 +1,8 @@
-import type { StandInContext } from '../runtime';
+import type { Resolvers } from '../generated/resolvers';
 
 // The configuration is public: the app loads it before anyone signs in.
-export const configResolvers = {
+export const configResolvers: Resolvers = {
   Query: {
-    appConfig: (_parent: unknown, _args: unknown, { runtime }: StandInContext) =>
-      runtime.state.catalog.appConfig,
+    appConfig: (_parent, _args, { runtime }) => runtime.state.catalog.appConfig,
   },
 };

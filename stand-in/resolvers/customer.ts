@@ -1,10 +1,10 @@
+import type { MembershipUpdate, Resolvers } from '../generated/resolvers';
 import { requireMember, revokeMemberSessions } from '../auth';
 import { parseDateText } from '../dates';
 import { apiError, ErrorCode, userInputError } from '../errors';
-import { emptyFuelProfile, type Member, type MembershipState } from '../members';
-import type { StandInContext } from '../runtime';
+import { emptyFuelProfile, type Member } from '../members';
 import type { StandInState } from '../state';
-import { connection, type PageArgs } from './connection';
+import { connection } from './connection';
 import {
   customerView,
   fuelProfileView,
@@ -12,35 +12,6 @@ import {
   pendingVerificationOf,
   productCategoryView,
 } from './memberViews';
-
-interface AddressInput {
-  address1?: string | null;
-  address2?: string | null;
-  city?: string | null;
-  state?: string | null;
-  zipcode?: string | null;
-}
-
-interface MembershipUpdateInput {
-  firstName?: string | null;
-  lastName?: string | null;
-  email?: string | null;
-  birthdate?: string | null;
-  programTermsAcceptanceAt?: string | null;
-  primaryAddress?: AddressInput | null;
-}
-
-interface CommunicationPreferenceInput {
-  smsOptInAt?: string | null;
-  smsOptOutAt?: string | null;
-  pushOptInAt?: string | null;
-  pushOptOutAt?: string | null;
-}
-
-interface FuelProfileInput {
-  preferredFuelProductGroupUuid?: string | null;
-  memberDataShare?: boolean | null;
-}
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -64,7 +35,7 @@ function assertEmailAvailable(state: StandInState, member: Member, email: string
   }
 }
 
-function applyMembershipUpdate(state: StandInState, member: Member, update: MembershipUpdateInput) {
+function applyMembershipUpdate(state: StandInState, member: Member, update: MembershipUpdate) {
   // Check everything before changing anything, so a refused update leaves the member untouched.
   const email = update.email?.trim();
   if (email) assertEmailAvailable(state, member, email);
@@ -108,16 +79,12 @@ function optIn(
   return current;
 }
 
-export const customerResolvers = {
+export const customerResolvers: Resolvers = {
   Query: {
-    currentCustomer: (_parent: unknown, _args: unknown, context: StandInContext) =>
+    currentCustomer: (_parent, _args, context) =>
       customerView(requireMember(context), context.runtime.state),
 
-    fuelProductGroups: (
-      _parent: unknown,
-      { filter }: { filter?: { userSelectable?: boolean | null } | null },
-      { runtime }: StandInContext,
-    ) => {
+    fuelProductGroups: (_parent, { filter }, { runtime }) => {
       const selectable = filter?.userSelectable;
       return runtime.state.catalog.fuelProductGroups
         .filter(
@@ -127,11 +94,7 @@ export const customerResolvers = {
         .map(({ id, productGroup }) => ({ id, productGroup }));
     },
 
-    productCategories: (
-      _parent: unknown,
-      { filter, ...page }: PageArgs & { filter?: { chainIdEquals?: string | null } | null },
-      { runtime }: StandInContext,
-    ) => {
+    productCategories: (_parent, { filter, ...page }, { runtime }) => {
       const chainId = filter?.chainIdEquals;
       const categories = runtime.state.catalog.productCategories
         .filter((category) => !chainId || category.chainId === chainId)
@@ -142,11 +105,7 @@ export const customerResolvers = {
   },
 
   Mutation: {
-    membershipStateTransition: (
-      _parent: unknown,
-      { input }: { input: { state: MembershipState } },
-      context: StandInContext,
-    ) => {
+    membershipStateTransition: (_parent, { input }, context) => {
       const member = requireMember(context);
       if (member.state === 'SUSPENDED' && input.state !== 'SUSPENDED') {
         throw apiError(ErrorCode.Forbidden, {
@@ -157,21 +116,13 @@ export const customerResolvers = {
       return membershipView(member, context.runtime.state);
     },
 
-    customerUpdate: (
-      _parent: unknown,
-      { input }: { input: { membership?: MembershipUpdateInput | null } },
-      context: StandInContext,
-    ) => {
+    customerUpdate: (_parent, { input }, context) => {
       const member = requireMember(context);
       applyMembershipUpdate(context.runtime.state, member, input.membership ?? {});
       return customerView(member, context.runtime.state);
     },
 
-    updateCommunicationPreference: (
-      _parent: unknown,
-      { input }: { input: CommunicationPreferenceInput },
-      context: StandInContext,
-    ) => {
+    updateCommunicationPreference: (_parent, { input }, context) => {
       const member = requireMember(context);
       const current = member.communicationPreference;
       member.communicationPreference = {
@@ -181,11 +132,7 @@ export const customerResolvers = {
       return { ...member.communicationPreference };
     },
 
-    fuelAndConvenienceProfileCreateOrUpdate: (
-      _parent: unknown,
-      { input }: { input: FuelProfileInput },
-      context: StandInContext,
-    ) => {
+    fuelAndConvenienceProfileCreateOrUpdate: (_parent, { input }, context) => {
       const member = requireMember(context);
       const { state } = context.runtime;
       const groupId = input.preferredFuelProductGroupUuid;
@@ -199,11 +146,7 @@ export const customerResolvers = {
       return fuelProfileView(profile, state);
     },
 
-    productInterestsReplace: (
-      _parent: unknown,
-      { input }: { input: { productCategoryIds: string[] } },
-      context: StandInContext,
-    ) => {
+    productInterestsReplace: (_parent, { input }, context) => {
       const member = requireMember(context);
       const { state } = context.runtime;
       const known = new Set(state.catalog.productCategories.map((category) => category.id));
@@ -217,7 +160,7 @@ export const customerResolvers = {
       return membershipView(member, state);
     },
 
-    scrubData: (_parent: unknown, _args: unknown, context: StandInContext) => {
+    scrubData: (_parent, _args, context) => {
       const member = requireMember(context);
       // The phone number is free again: its next sign-in makes a new member.
       context.runtime.state.members.delete(member.id);

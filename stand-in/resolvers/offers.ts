@@ -1,10 +1,10 @@
+import type { OfferFilter, Resolvers } from '../generated/resolvers';
 import { randomUUID } from 'node:crypto';
 import { assertOwnMembership, requireMember } from '../auth';
 import { apiError, ErrorCode, userInputError } from '../errors';
-import type { StandInContext } from '../runtime';
 import type { OfferRecord } from '../seedOffers';
 import type { StandInState } from '../state';
-import { connection, type PageArgs } from './connection';
+import { connection } from './connection';
 import {
   activationStatusOf,
   displayCategoryView,
@@ -22,17 +22,6 @@ import {
 
 /** The text the app recognises a refused points purchase by. */
 export const NOT_ENOUGH_POINTS_MESSAGE = 'You do not have enough points for this reward.';
-
-interface OfferFilter {
-  idEquals?: string | null;
-  deleted?: boolean | null;
-  loyaltyEventEquals?: string | null;
-  visibleStatusEquals?: string | null;
-  publicationStatusEquals?: string | null;
-  presentationTypeIncludes?: string[] | null;
-  engagementTypeEquals?: string | null;
-  engagementTypeExcludes?: string[] | null;
-}
 
 /** Unset and null filter keys match everything, as the platform treats them. */
 function offerMatches(scope: MemberScope, offer: OfferRecord, filter: OfferFilter): boolean {
@@ -103,13 +92,9 @@ function rollbackView(scope: MemberScope) {
   };
 }
 
-export const offerResolvers = {
+export const offerResolvers: Resolvers = {
   Query: {
-    displayCategories: (
-      _parent: unknown,
-      { filter, ...page }: PageArgs & { filter?: { chainIdEquals?: string | null } | null },
-      context: StandInContext,
-    ) => {
+    displayCategories: (_parent, { filter, ...page }, context) => {
       requireMember(context);
       const chainId = filter?.chainIdEquals;
       const categories = context.runtime.state.catalog.displayCategories
@@ -120,11 +105,7 @@ export const offerResolvers = {
   },
 
   Membership: {
-    offers: (
-      parent: { id: string },
-      { filter, ...page }: PageArgs & { filter?: OfferFilter | null },
-      { runtime }: StandInContext,
-    ) => {
+    offers: (parent: { id: string }, { filter, ...page }, { runtime }) => {
       const scope = scopeOfMembership(parent, runtime.state);
       if (!scope) return { edges: [] };
       const offers = runtime.state.catalog.offers
@@ -133,22 +114,14 @@ export const offerResolvers = {
       return connection(offers, page);
     },
 
-    totalAvailableRollback: (
-      parent: { id: string },
-      _args: unknown,
-      { runtime }: StandInContext,
-    ) => {
+    totalAvailableRollback: (parent: { id: string }, _args, { runtime }) => {
       const scope = scopeOfMembership(parent, runtime.state);
       return scope ? rollbackView(scope) : null;
     },
   },
 
   Mutation: {
-    offerActivate: (
-      _parent: unknown,
-      { input }: { input: { offerId: string } },
-      context: StandInContext,
-    ) => {
+    offerActivate: (_parent, { input }, context) => {
       const scope = memberScope(context.runtime.state, requireMember(context));
       const offer = availableOffer(scope, input.offerId);
       // Offers that need no activation answer with their status unchanged, as the platform does.
@@ -158,11 +131,7 @@ export const offerResolvers = {
       return offerView(scope, offer);
     },
 
-    offerPurchaseCreate: (
-      _parent: unknown,
-      { input }: { input: { offerId: string; count: number } },
-      context: StandInContext,
-    ) => {
+    offerPurchaseCreate: (_parent, { input }, context) => {
       const { runtime } = context;
       const scope = memberScope(runtime.state, requireMember(context));
       const offer = availableOffer(scope, input.offerId);
@@ -213,11 +182,7 @@ export const offerResolvers = {
       return purchases;
     },
 
-    loyaltyEventCreate: (
-      _parent: unknown,
-      { input }: { input: { chainId: string; eventType: string; eventData: unknown } },
-      context: StandInContext,
-    ) => {
+    loyaltyEventCreate: (_parent, { input }, context) => {
       const { runtime } = context;
       const member = requireMember(context);
       if (input.chainId !== runtime.state.catalog.chainId) throw userInputError('Unknown chain');
@@ -229,7 +194,7 @@ export const offerResolvers = {
       const event = {
         eventType: input.eventType,
         createdAt: new Date(runtime.now()).toISOString(),
-        eventData: { ...(input.eventData as Record<string, unknown>) },
+        eventData: { ...input.eventData },
       };
       scope.loyalty.events.push(event);
       // Offers that answer this event award once per member.

@@ -1,4 +1,5 @@
 import type { GraphQLSchema } from 'graphql';
+import type { Resolvers } from '../generated/resolvers';
 import { configResolvers } from './config';
 import { customerResolvers } from './customer';
 import { gameResolvers } from './games';
@@ -12,8 +13,8 @@ import { verificationResolvers } from './verification';
 
 type ResolverGroup = Record<string, Record<string, unknown>>;
 
-// One entry per domain; each later domain adds its module here.
-const domains: ResolverGroup[] = [
+// One entry per domain, each typed from the schema it serves.
+const domains: Resolvers[] = [
   configResolvers,
   signInResolvers,
   customerResolvers,
@@ -30,7 +31,7 @@ const domains: ResolverGroup[] = [
 export function standInResolvers(): ResolverGroup {
   const merged: ResolverGroup = {};
   for (const domain of domains) {
-    for (const [typeName, fields] of Object.entries(domain)) {
+    for (const [typeName, fields] of Object.entries(domain as Record<string, object>)) {
       merged[typeName] = { ...merged[typeName], ...fields };
     }
   }

@@ -1,3 +1,4 @@
+import type { MagicLinkRequestInput, Resolvers } from '../generated/resolvers';
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import {
   authenticate,
@@ -9,33 +10,8 @@ import {
 } from '../auth';
 import { userInputError } from '../errors';
 import { toE164 } from '../phone';
-import type { StandInContext, StandInRuntime } from '../runtime';
-import { MAX_WRONG_OTP_CODES, memberForSignIn, type OtpChannel } from '../state';
-
-interface RetailerInput {
-  brandUuid: string;
-  chainId: string;
-}
-
-interface CreateOtpSessionArgs {
-  input: { phoneNumber: string; otpChannel: OtpChannel; otpPlatform: string };
-}
-
-interface RequestMagicLinkArgs {
-  input: RetailerInput & { identifier: string };
-}
-
-interface ExchangeOtpArgs {
-  input: { otp: string; session: string };
-}
-
-interface ExchangeMagicLinkArgs {
-  input: RetailerInput & { sessionId: string };
-}
-
-interface DeviceTokenRegisterArgs {
-  input: { token: string; deviceId: string; deviceType: string };
-}
+import type { StandInRuntime } from '../runtime';
+import { MAX_WRONG_OTP_CODES, memberForSignIn } from '../state';
 
 export const OTP_SUCCESS_TYPE = 'ExchangeSessionAndOTPToAuthTokenResultSuccess';
 export const OTP_INCORRECT_TYPE = 'ExchangeSessionAndOTPToAuthTokenResultFailedIncorrectOTP';
@@ -53,7 +29,10 @@ function validPhone(text: string): string {
   return phone;
 }
 
-function assertRetailer(runtime: StandInRuntime, input: RetailerInput): void {
+function assertRetailer(
+  runtime: StandInRuntime,
+  input: Pick<MagicLinkRequestInput, 'brandUuid' | 'chainId'>,
+): void {
   const { catalog } = runtime.state;
   if (input.brandUuid !== catalog.brandUuid || input.chainId !== catalog.chainId) {
     throw userInputError('Unknown brand or chain');
@@ -71,13 +50,9 @@ function signIn(runtime: StandInRuntime, phone: string): TokenPair {
   return issueTokens(runtime, memberForSignIn(runtime.state, phone).id);
 }
 
-export const signInResolvers = {
+export const signInResolvers: Resolvers = {
   Mutation: {
-    createOTPSessionByPlatform: (
-      _parent: unknown,
-      { input }: CreateOtpSessionArgs,
-      { runtime }: StandInContext,
-    ) => {
+    createOTPSessionByPlatform: (_parent, { input }, { runtime }) => {
       const phone = validPhone(input.phoneNumber);
       if (!configuredOtpChannels(runtime).includes(input.otpChannel)) {
         throw userInputError(`One-time codes are not sent by ${input.otpChannel}`);
@@ -100,11 +75,7 @@ export const signInResolvers = {
       return { session };
     },
 
-    requestMagicLink: (
-      _parent: unknown,
-      { input }: RequestMagicLinkArgs,
-      { runtime }: StandInContext,
-    ) => {
+    requestMagicLink: (_parent, { input }, { runtime }) => {
       assertRetailer(runtime, input);
       const phone = validPhone(input.identifier);
       const now = runtime.now();
@@ -123,11 +94,7 @@ export const signInResolvers = {
       return true;
     },
 
-    exchangeSessionAndOTPToAuthToken: (
-      _parent: unknown,
-      { input }: ExchangeOtpArgs,
-      { runtime }: StandInContext,
-    ) => {
+    exchangeSessionAndOTPToAuthToken: (_parent, { input }, { runtime }) => {
       const session = runtime.state.otpSessions.get(input.session);
       if (!session) throw userInputError('One-time code session not found');
       // A wrong code leaves the session open, so the member can type the code again, but only
@@ -148,11 +115,7 @@ export const signInResolvers = {
       };
     },
 
-    magicLinkExchangeSessionIdToAuthToken: (
-      _parent: unknown,
-      { input }: ExchangeMagicLinkArgs,
-      { runtime }: StandInContext,
-    ) => {
+    magicLinkExchangeSessionIdToAuthToken: (_parent, { input }, { runtime }) => {
       assertRetailer(runtime, input);
       const link = runtime.state.magicLinks.get(input.sessionId);
       if (!link || link.used || link.expiresAt <= runtime.now()) {
@@ -162,22 +125,15 @@ export const signInResolvers = {
       return { tokens: signIn(runtime, link.phone) };
     },
 
-    getAccessTokenByRefreshToken: (
-      _parent: unknown,
-      { input }: { input: TokenPair },
-      { runtime }: StandInContext,
-    ) => refreshTokens(runtime, input),
+    getAccessTokenByRefreshToken: (_parent, { input }, { runtime }) =>
+      refreshTokens(runtime, input),
 
-    logout: (_parent: unknown, _args: unknown, context: StandInContext) => {
+    logout: (_parent, _args, context) => {
       revokeSession(context.runtime, authenticate(context).accessToken);
       return true;
     },
 
-    deviceTokenRegister: (
-      _parent: unknown,
-      { input }: DeviceTokenRegisterArgs,
-      context: StandInContext,
-    ) => {
+    deviceTokenRegister: (_parent, { input }, context) => {
       const member = requireMember(context);
       const registeredAt = new Date(context.runtime.now()).toISOString();
       member.devices = [

@@ -1,19 +1,8 @@
+import type { Resolvers } from '../generated/resolvers';
 import { requireMember } from '../auth';
 import { userInputError } from '../errors';
-import type { StandInContext } from '../runtime';
 import { WEEKDAYS, type StoreRecord } from '../seedStores';
-import { connection, type PageArgs } from './connection';
-
-interface GeoLocationFilter {
-  epicenter: { latitude: number; longitude: number };
-  radiusInMeters: number;
-}
-
-interface LocationArgs extends PageArgs {
-  before?: string | null;
-  last?: number | null;
-  filter?: { uuidEquals?: string | null; geoLocation?: GeoLocationFilter | null } | null;
-}
+import { connection } from './connection';
 
 const EARTH_RADIUS_M = 6_371_000;
 
@@ -74,9 +63,9 @@ function storeView(store: StoreRecord, now: number) {
   };
 }
 
-export const storeResolvers = {
+export const storeResolvers: Resolvers = {
   Query: {
-    locations: (_parent: unknown, args: LocationArgs, context: StandInContext) => {
+    locations: (_parent, args, context) => {
       requireMember(context);
       const { runtime } = context;
       if (args.before || (args.last !== undefined && args.last !== null)) {

@@ -1,24 +1,14 @@
+import type {
+  Resolvers,
+  SurveyFieldAnswerInput,
+  SurveyQuestionAnswerInput,
+} from '../generated/resolvers';
 import { requireMember } from '../auth';
 import { userInputError } from '../errors';
-import type { StandInContext } from '../runtime';
 import type { SurveyQuestionRecord, SurveyRecord, WalletQuestionRecord } from '../seedSurveys';
 import type { StandInState } from '../state';
-import { connection, type PageArgs } from './connection';
+import { connection } from './connection';
 import { grantAward, memberScope, offerView, type MemberScope } from './offerViews';
-
-interface FieldAnswer {
-  uuid: string;
-  answer: string;
-}
-
-interface QuestionAnswer {
-  uuid: string;
-  answer: {
-    slider?: { value: number } | null;
-    singleChoice?: { optionUuid: string } | null;
-    multipleChoice?: { optionUuids: string[] } | null;
-  };
-}
 
 /** Award views need a member for the vouchered offer; guests see the award without one. */
 function awardView(survey: SurveyRecord, scope: MemberScope | null) {
@@ -99,7 +89,7 @@ function questionOf(candidates: SurveyRecord[], questionUuid: string) {
 function checkFieldAnswers(
   survey: SurveyRecord,
   question: WalletQuestionRecord,
-  fields: FieldAnswer[],
+  fields: SurveyFieldAnswerInput[],
 ) {
   if (survey.__typename !== 'WalletSteeringSurvey') {
     throw userInputError('This question takes choice or slider answers');
@@ -124,7 +114,7 @@ function checkFieldAnswers(
 
 function checkQuestionAnswer(
   question: SurveyQuestionRecord | WalletQuestionRecord,
-  answer: QuestionAnswer['answer'],
+  answer: SurveyQuestionAnswerInput['answer'],
 ) {
   const given = [answer.slider, answer.singleChoice, answer.multipleChoice].filter(
     (part) => part !== undefined && part !== null,
@@ -177,7 +167,7 @@ function awardOfferId(survey: SurveyRecord): string {
 }
 
 /** General-survey answers: every one checked first, then all recorded together. */
-function checkGeneralAnswers(candidates: SurveyRecord[], answers: QuestionAnswer[]) {
+function checkGeneralAnswers(candidates: SurveyRecord[], answers: SurveyQuestionAnswerInput[]) {
   if (answers.length === 0) throw userInputError('No answers given');
   const located = answers.map((entry) => {
     const found = questionOf(candidates, entry.uuid);
@@ -190,19 +180,15 @@ function checkGeneralAnswers(candidates: SurveyRecord[], answers: QuestionAnswer
   return located;
 }
 
-export const surveyResolvers = {
+export const surveyResolvers: Resolvers = {
   Query: {
-    survey: (_parent: unknown, { uuid }: { uuid: string }, context: StandInContext) => {
+    survey: (_parent, { uuid }, context) => {
       const scope = memberScope(context.runtime.state, requireMember(context));
       const survey = findSurvey(scope.state, uuid);
       return survey ? surveyView(survey, scope) : null;
     },
 
-    surveys: (
-      _parent: unknown,
-      { filter, ...page }: PageArgs & { filter?: { includeDismissed?: boolean | null } | null },
-      context: StandInContext,
-    ) => {
+    surveys: (_parent, { filter, ...page }, context) => {
       const scope = memberScope(context.runtime.state, requireMember(context));
       const surveys = memberSurveys(scope, filter?.includeDismissed === true).map((survey) => ({
         id: survey.uuid,
@@ -212,11 +198,7 @@ export const surveyResolvers = {
     },
 
     // Public: guests open these links without signing in.
-    guestSurvey: (
-      _parent: unknown,
-      { guestSurveyId }: { guestSurveyId: string },
-      { runtime }: StandInContext,
-    ) => {
+    guestSurvey: (_parent, { guestSurveyId }, { runtime }) => {
       const entry = runtime.state.catalog.surveys.guestSurveys.find(
         (candidate) => candidate.guestSurveyId === guestSurveyId,
       );
@@ -225,32 +207,20 @@ export const surveyResolvers = {
   },
 
   Mutation: {
-    surveyViewsCreate: (
-      _parent: unknown,
-      { input }: { input: { surveyUuids: string[] } },
-      context: StandInContext,
-    ) => {
+    surveyViewsCreate: (_parent, { input }, context) => {
       const scope = memberScope(context.runtime.state, requireMember(context));
       const surveys = input.surveyUuids.map((uuid) => knownSurvey(scope.state, uuid));
       for (const survey of surveys) scope.loyalty.surveys.viewed.add(survey.uuid);
       return true;
     },
 
-    surveyDismiss: (
-      _parent: unknown,
-      { input }: { input: { surveyUuid: string } },
-      context: StandInContext,
-    ) => {
+    surveyDismiss: (_parent, { input }, context) => {
       const scope = memberScope(context.runtime.state, requireMember(context));
       scope.loyalty.surveys.dismissed.add(knownSurvey(scope.state, input.surveyUuid).uuid);
       return true;
     },
 
-    surveyAnswerSend: (
-      _parent: unknown,
-      { input }: { input: { questionUuid: string; fields: FieldAnswer[] } },
-      context: StandInContext,
-    ) => {
+    surveyAnswerSend: (_parent, { input }, context) => {
       const { runtime } = context;
       const scope = memberScope(runtime.state, requireMember(context));
       // A dismissed survey can still be answered from the surveys page.
@@ -260,11 +230,7 @@ export const surveyResolvers = {
       return true;
     },
 
-    surveyAnswersSubmit: (
-      _parent: unknown,
-      { input }: { input: { answers: QuestionAnswer[] } },
-      context: StandInContext,
-    ) => {
+    surveyAnswersSubmit: (_parent, { input }, context) => {
       const { runtime } = context;
       const scope = memberScope(runtime.state, requireMember(context));
       const located = checkGeneralAnswers(memberSurveys(scope, true), input.answers);
@@ -273,11 +239,7 @@ export const surveyResolvers = {
       return true;
     },
 
-    guestSurveyAnswerSend: (
-      _parent: unknown,
-      { input }: { input: { guestSurveyId: string; questionUuid: string; fields: FieldAnswer[] } },
-      { runtime }: StandInContext,
-    ) => {
+    guestSurveyAnswerSend: (_parent, { input }, { runtime }) => {
       const survey = guestSurvey(runtime.state, input.guestSurveyId);
       const { question } = questionOf([survey], input.questionUuid);
       checkFieldAnswers(survey, question as WalletQuestionRecord, input.fields);
@@ -289,11 +251,7 @@ export const surveyResolvers = {
       return true;
     },
 
-    guestSurveyAnswersSubmit: (
-      _parent: unknown,
-      { input }: { input: { guestSurveyId: string; answers: QuestionAnswer[] } },
-      { runtime }: StandInContext,
-    ) => {
+    guestSurveyAnswersSubmit: (_parent, { input }, { runtime }) => {
       const survey = guestSurvey(runtime.state, input.guestSurveyId);
       const located = checkGeneralAnswers([survey], input.answers);
       located.forEach(({ question }, index) =>

@@ -1,9 +1,13 @@
+import type {
+  EaivAgeVerificationStartInput,
+  EaivIdentityVerificationStartInput,
+  Resolvers,
+} from '../generated/resolvers';
 import { randomUUID } from 'node:crypto';
 import { requireMember } from '../auth';
 import { parseDateText } from '../dates';
 import { userInputError } from '../errors';
 import { emptyFuelProfile, type Member, type VerificationType } from '../members';
-import type { StandInContext } from '../runtime';
 import type { StandInState } from '../state';
 import { pendingVerificationOf } from './memberViews';
 
@@ -15,20 +19,6 @@ import { pendingVerificationOf } from './memberViews';
  * - everyone else passes; the identity check asks two question sets first (answers in the README).
  */
 export const VERIFICATION_MIN_AGE = 21;
-
-interface VerificationStartInput {
-  phoneNumber: string;
-  firstName: string;
-  lastName: string;
-  birthdate: string;
-  ssn4?: string | null;
-  addresses: { address1: string; city: string; state: string; zipCode: string }[];
-}
-
-interface VerificationSubmitInput {
-  conversationId: string;
-  answerSet: { questionSetId: string; answers: { answerValue: string; questionId: string }[] };
-}
 
 interface DemoQuestion {
   id: string;
@@ -102,7 +92,10 @@ function ageOn(birthdate: string, now: Date): number {
 type Screening =
   { outcome: 'failed'; reason: string } | { outcome: 'prompt' } | { outcome: 'passed' };
 
-function screen(input: VerificationStartInput, now: Date): Screening {
+function screen(
+  input: EaivAgeVerificationStartInput | EaivIdentityVerificationStartInput,
+  now: Date,
+): Screening {
   if (ageOn(parseDateText(input.birthdate), now) < VERIFICATION_MIN_AGE) {
     return { outcome: 'failed', reason: 'The applicant does not meet the minimum age.' };
   }
@@ -121,13 +114,9 @@ function markVerified(member: Member, state: StandInState, verification: Verific
   profile.pendingVerification = pendingVerificationOf(member, state);
 }
 
-export const verificationResolvers = {
+export const verificationResolvers: Resolvers = {
   Mutation: {
-    eaivAgeVerificationStart: (
-      _parent: unknown,
-      { input }: { input: VerificationStartInput },
-      context: StandInContext,
-    ) => {
+    eaivAgeVerificationStart: (_parent, { input }, context) => {
       const member = requireMember(context);
       const screening = screen(input, new Date(context.runtime.now()));
       if (screening.outcome === 'failed') {
@@ -143,11 +132,7 @@ export const verificationResolvers = {
       return { __typename: 'EaivAgeVerificationStartResultSuccess', status: 'VERIFIED' };
     },
 
-    eaivIdentityVerificationStart: (
-      _parent: unknown,
-      { input }: { input: VerificationStartInput },
-      context: StandInContext,
-    ) => {
+    eaivIdentityVerificationStart: (_parent, { input }, context) => {
       const member = requireMember(context);
       const screening = screen(input, new Date(context.runtime.now()));
       if (screening.outcome === 'failed') {
@@ -173,11 +158,7 @@ export const verificationResolvers = {
       };
     },
 
-    eaivIdentityVerificationSubmit: (
-      _parent: unknown,
-      { input }: { input: VerificationSubmitInput },
-      context: StandInContext,
-    ) => {
+    eaivIdentityVerificationSubmit: (_parent, { input }, context) => {
       const member = requireMember(context);
       const { state } = context.runtime;
       const conversation = state.identityConversations.get(input.conversationId);
