@@ -1,6 +1,6 @@
+import type { Resolvers } from '../generated/resolvers';
 import type { TransactionRecord } from '../loyalty';
-import type { StandInContext } from '../runtime';
-import { connection, type PageArgs } from './connection';
+import { connection } from './connection';
 import { findOffer, memberScope, offerView, type MemberScope } from './offerViews';
 
 function transactionView(scope: MemberScope, transaction: TransactionRecord) {
@@ -29,14 +29,10 @@ function transactionView(scope: MemberScope, transaction: TransactionRecord) {
   };
 }
 
-export const transactionResolvers = {
+export const transactionResolvers: Resolvers = {
   Membership: {
     /** The member's store purchases, newest first. */
-    transactions: (
-      parent: { id: string },
-      { filter, ...page }: PageArgs & { filter?: { idEquals?: string | null } | null },
-      { runtime }: StandInContext,
-    ) => {
+    transactions: (parent: { id: string }, { filter, ...page }, { runtime }) => {
       const member = runtime.state.members.get(parent.id);
       if (!member) return { edges: [] };
       const scope = memberScope(runtime.state, member);

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useCurrentCustomerQuery } from '../../api/generated/bindings';
 import { fakeShell, resetFakeShell } from '../../test/fakeShell';
-import { createFakeApi, currentCustomerAnswer, type FakeAnswer } from '../membership/fakeApi';
+import { createFakeApi, currentCustomerAnswer, type FakeAnswer } from '../../test/fakeApi';
 import { getPushPermissionState } from './getPushPermissionState';
 import { useMarketingNotificationsChannel } from './useMarketingNotificationsChannel';
 import { usePushOptInSync, type PushOptInSyncArgs } from './usePushOptInSync';

@@ -4,7 +4,7 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activePushListeners, fakeShell, resetFakeShell } from '../../test/fakeShell';
-import { createFakeApi, type FakeAnswer } from '../membership/fakeApi';
+import { createFakeApi, type FakeAnswer } from '../../test/fakeApi';
 import { cacheStorage } from '../storage/cacheStorage';
 import { PUSH_TOKEN_TIMEOUT_MS } from './getFCMToken';
 import { PushTokenTimeoutError } from './pushErrors';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { applyConfigOverrides } from '../../../core/config/composeConfiguration';
-import { appConfigurationFixture } from '../../../core/config/configFixtures';
+import { appConfigurationFixture } from '../../../test/configFixtures';
 import { SCRIPT_REFUSED_MESSAGE } from '../../../core/platform/scriptLoader';
 import { safeAreaInsets } from '../../../ui/chrome/safeAreaInsets';
 import type { FcWidget } from './fcWidget';
