@@ -5,7 +5,16 @@ import globals from 'globals';
 import { layerBoundariesConfig } from './scripts/eslint/layerBoundaries.mjs';
 
 export default tseslint.config(
-  { ignores: ['dist', 'coverage', 'node_modules', 'src/api/generated', 'stand-in/generated', '.e2e-artifacts'] },
+  {
+    ignores: [
+      'dist',
+      'coverage',
+      'node_modules',
+      'src/api/generated',
+      'stand-in/generated',
+      '.e2e-artifacts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
