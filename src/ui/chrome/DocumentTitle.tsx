@@ -9,7 +9,7 @@ export interface DocumentTitleProps {
 /** Names the page in the document head; without a title, the marketing title. */
 export function DocumentTitle({ title }: DocumentTitleProps) {
   const intl = useIntl();
-  let text = useKitEnvironment().defaultTitle;
+  let text = useKitEnvironment().defaultTitle();
   if (typeof title === 'string') {
     if (title !== '') text = title;
   } else if (title !== undefined) {

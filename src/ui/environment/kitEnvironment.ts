@@ -6,8 +6,8 @@ import { createContext, useContext } from 'react';
  * router and the development log, so the kit itself stays free of app services.
  */
 export interface KitEnvironment {
-  /** The document title of a page that names none. */
-  defaultTitle: string;
+  /** The document title of a page that names none; read when a title is rendered. */
+  defaultTitle: () => string;
   /** The header logo's text alternative. */
   logoTitle: string;
   goHome: () => void;
