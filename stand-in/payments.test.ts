@@ -1,13 +1,7 @@
 // @vitest-environment node
 import { constants, createPublicKey, publicEncrypt } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  appDocument,
-  DEMO_PHONE,
-  firstErrorCode,
-  startTestStandIn,
-  type TestStandIn,
-} from './testSupport';
+import { describe, expect, it } from 'vitest';
+import { appDocument, DEMO_PHONE, firstErrorCode, setUpStandIn } from './testSupport';
 
 interface Credentials {
   fdCustomerId: string;
@@ -18,23 +12,14 @@ interface Credentials {
   baseUrl: string;
 }
 
-let standIn: TestStandIn;
-let accessToken: string;
+const suite = setUpStandIn({ signedIn: true });
+const { standIn } = suite;
 
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.testPost('reset');
-  ({ accessToken } = await standIn.signIn(DEMO_PHONE));
-});
-
-async function credentials(): Promise<Credentials> {
+async function credentials(token = suite.token): Promise<Credentials> {
   const answer = await standIn.gql<{ getFiservClientAccessToken: Credentials }>(
     appDocument('getFiservClientAccessToken'),
     {},
-    { token: accessToken },
+    { token },
   );
   return answer.data!.getFiservClientAccessToken;
 }
@@ -168,8 +153,8 @@ describe('card-token service', () => {
     await standIn.testPost('card-token-service', { baseUrl: 'https://tokens.attacker.example' });
     expect((await credentials()).baseUrl).toBe('https://tokens.attacker.example');
     await standIn.testPost('reset');
-    ({ accessToken } = await standIn.signIn(DEMO_PHONE));
-    expect((await credentials()).baseUrl).toBe(standIn.origin);
+    const { accessToken } = await standIn.signIn(DEMO_PHONE);
+    expect((await credentials(accessToken)).baseUrl).toBe(standIn.origin);
   });
 
   it('grants CORS to the app origins with the token headers', async () => {
@@ -195,7 +180,7 @@ describe('Apple Pay merchant validation', () => {
           ...input,
         },
       },
-      { token: accessToken },
+      { token: suite.token },
     );
 
   it('answers a merchant session of its own merchant for a registered domain', async () => {

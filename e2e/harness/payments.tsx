@@ -4,7 +4,7 @@
 import { init, type BrowserOptions } from '@sentry/react';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { PaymentAccountType } from '../../src/api/enums';
+import { PaymentAccountType } from '../../src/api/generated/enums';
 import { networkClient } from '../../src/core/api/networkClient';
 import { envConfig } from '../../src/core/config/envConfig';
 import { startSdk } from '../../src/core/errorReporting/lazyReporting';

@@ -1,32 +1,20 @@
+import type { Resolvers } from '../generated/resolvers';
 import { randomBytes, randomUUID } from 'node:crypto';
 import { requireMember } from '../auth';
 import { issueCardCredentials } from '../cardTokens';
 import { userInputError } from '../errors';
-import type { StandInContext } from '../runtime';
 
 /** The stand-in's own Apple Pay merchant; the merchant id a client names is not trusted. */
 export const APPLE_PAY_MERCHANT_ID = 'merchant.example.corvane.rewards';
 /** Domains registered for Apple Pay on the web: the loopback hosts the app is served from. */
 export const APPLE_PAY_DOMAINS = ['127.0.0.1', 'localhost'];
 
-interface ApplePaySessionInput {
-  merchantIdentifier: string;
-  displayName: string;
-  initiative: string;
-  initiativeContext: string;
-}
-
-export const paymentResolvers = {
+export const paymentResolvers: Resolvers = {
   Query: {
-    getFiservClientAccessToken: (_parent: unknown, _args: unknown, context: StandInContext) =>
-      issueCardCredentials(context),
+    getFiservClientAccessToken: (_parent, _args, context) => issueCardCredentials(context),
   },
   Mutation: {
-    applePaySessionCreate: (
-      _parent: unknown,
-      { input }: { input: ApplePaySessionInput },
-      context: StandInContext,
-    ) => {
+    applePaySessionCreate: (_parent, { input }, context) => {
       requireMember(context);
       if (input.initiative !== 'web') throw userInputError('initiative must be "web"');
       if (!APPLE_PAY_DOMAINS.includes(input.initiativeContext)) {

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { PaymentAccountType, PaymentInstrumentType } from '../../../api/enums';
+import { PaymentAccountType, PaymentInstrumentType } from '../../../api/generated/enums';
 import {
   FISERV_NO_GATEWAY_MESSAGE,
   FISERV_NO_TOKEN_MESSAGE,

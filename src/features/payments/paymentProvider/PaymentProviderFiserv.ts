@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 import { captureMessage } from '../../../core/errorReporting/reporting';
-import { PaymentAccountType, PaymentInstrumentType } from '../../../api/enums';
+import { PaymentAccountType, PaymentInstrumentType } from '../../../api/generated/enums';
 import {
   GetFiservClientAccessTokenDocument,
   type GetFiservClientAccessTokenQuery,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PaymentAccountType, PaymentInstrumentType } from '../../../api/enums';
+import { PaymentAccountType, PaymentInstrumentType } from '../../../api/generated/enums';
 import { createFakeEProtect } from '../../../test/fakeEProtect';
 import {
   EProtect,

@@ -1,4 +1,4 @@
-import { PaymentAccountType } from '../../../api/enums';
+import { PaymentAccountType } from '../../../api/generated/enums';
 import { isNativePlatform } from '../../../core/platform/platform';
 import { EProtect, EProtectReportGroup, generateEProtectId } from './EProtect';
 import { toPaymentInstrumentType } from './toPaymentInstrumentType';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PaymentInstrumentType } from '../../../api/enums';
+import { PaymentInstrumentType } from '../../../api/generated/enums';
 import { createFieldEncryptor } from './createFieldEncryptor';
 import { toPaymentInstrumentType } from './toPaymentInstrumentType';
 

@@ -1,4 +1,4 @@
-import { PaymentInstrumentType } from '../../../api/enums';
+import { PaymentInstrumentType } from '../../../api/generated/enums';
 
 const BRAND_TYPES: Record<string, PaymentInstrumentType> = {
   visa: PaymentInstrumentType.Visa,

@@ -1,4 +1,4 @@
-import type { PaymentAccountType, PaymentInstrumentType } from '../../../api/enums';
+import type { PaymentAccountType, PaymentInstrumentType } from '../../../api/generated/enums';
 
 /** A credit card as the add-card form hands it over: digits only, upper-case brand. */
 export interface CreditTokenizationInput {
