@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { remoteAppConfigFixture } from '../config/configFixtures';
+import { remoteAppConfigFixture } from '../../test/configFixtures';
 
 // The SDK module as the bundle would fetch it: importing it at all is what is watched.
 const sdkModule = vi.hoisted(() => ({ imported: 0, loads: [] as unknown[][] }));
