@@ -5,14 +5,12 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { MemoryRouter, useLocation } from 'react-router-dom';
-import { MembershipState } from '../api/enums';
+import { MembershipState } from '../api/generated/enums';
+import { KitEnvironmentProvider } from '../core/app/KitEnvironmentProvider';
 import type { AppConfiguration } from '../core/config/AppConfiguration';
 import { AppContext, type ConfigurationState } from '../core/config/AppContext';
-import {
-  appConfigurationFixture,
-  type RemoteAppConfigFixture,
-} from '../core/config/configFixtures';
-import { createFakeApi, type FakeAnswer } from '../core/membership/fakeApi';
+import { appConfigurationFixture, type RemoteAppConfigFixture } from './configFixtures';
+import { createFakeApi, type FakeAnswer } from './fakeApi';
 import { MembershipContext, type CurrentMembership } from '../core/membership/MembershipContext';
 import { AppIntlProvider } from '../ui/messages/AppIntlProvider';
 import { AppSnackbarProvider } from '../ui/snackbar/AppSnackbarProvider';
@@ -87,7 +85,9 @@ function providers(
                     initialIndex={initialEntries.length - 1}
                   >
                     <Location />
-                    <NiceModal.Provider>{children}</NiceModal.Provider>
+                    <KitEnvironmentProvider>
+                      <NiceModal.Provider>{children}</NiceModal.Provider>
+                    </KitEnvironmentProvider>
                   </MemoryRouter>
                 </MembershipContext.Provider>
               </AppContext.Provider>

@@ -5,7 +5,7 @@ import {
   OfferPresentationPriority,
   OfferPresentationType,
   OfferVisibleStatus,
-} from '../api/enums';
+} from '../api/generated/enums';
 import type { OfferFragment } from '../api/generated/graphql';
 
 type Mechanism = NonNullable<OfferFragment['earningMechanism']>;

@@ -23,7 +23,7 @@ import {
   type CurrentMembership,
   type MembershipContextValue,
 } from '../membership/MembershipContext';
-import { createFakeApi } from '../membership/fakeApi';
+import { createFakeApi } from '../../test/fakeApi';
 import { isLoggedInVar } from '../session/tokenStore';
 import { appRoutes } from './appRoutes';
 

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SentRequest } from '../../../core/membership/fakeApi';
+import type { SentRequest } from '../../../test/fakeApi';
 import { memberFixture, renderFeature } from '../../../test/featureHarness';
 import { EditProfileFormContainer } from './EditProfileFormContainer';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VerificationType } from '../../../api/enums';
+import { VerificationType } from '../../../api/generated/enums';
 import {
   compareDisplayCategories,
   filterDisplayCategoriesByVerification,

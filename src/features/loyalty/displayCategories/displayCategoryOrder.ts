@@ -1,4 +1,4 @@
-import { VerificationType } from '../../../api/enums';
+import { VerificationType } from '../../../api/generated/enums';
 import type { MembershipFuelAndConvenienceProfile } from '../../../core/membership/MembershipContext';
 
 interface Ranked {

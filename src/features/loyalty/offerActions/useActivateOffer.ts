@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
-import { OfferActivationStatus } from '../../../api/enums';
+import { OfferActivationStatus } from '../../../api/generated/enums';
 import { useActivateOfferMutation } from '../../../api/generated/bindings';
 import type { ActivateOfferMutation } from '../../../api/generated/graphql';
 import { useAnalytics } from '../../../core/analytics/useAnalytics';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { OfferActivationStatus } from '../../../api/enums';
+import { OfferActivationStatus } from '../../../api/generated/enums';
 import { IneligibilityStrategy } from '../offers/offerEnums';
 import { isPurchasableVoucherOffer } from '../offers/offerPredicates';
 import type { OfferViewModel } from '../offers/OfferViewModel';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
-import { PointsStrategy } from '../../../api/enums';
+import { PointsStrategy } from '../../../api/generated/enums';
 import { useOfferPurchaseMutation } from '../../../api/generated/bindings';
 import { useAnalytics } from '../../../core/analytics/useAnalytics';
 import { useConfig } from '../../../core/config/useConfig';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
-import { PointsStrategy } from '../../../api/enums';
+import { PointsStrategy } from '../../../api/generated/enums';
 import { useConfig } from '../../../core/config/useConfig';
 import { useSnackbar } from '../../../ui/snackbar/useSnackbar';
 import { OfferConstraintKind } from '../offers/offerEnums';

@@ -3,7 +3,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode, type Ref } from 'react';
 import { useIntl, type IntlShape } from 'react-intl';
-import { PointsStrategy } from '../../../api/enums';
+import { PointsStrategy } from '../../../api/generated/enums';
 import { spacingScale, themeRadius } from '../../../ui/theme/spacingScale';
 import { offerLabelMessages as messages } from './offerCardMessages';
 import {

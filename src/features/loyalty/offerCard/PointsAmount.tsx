@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography, { type TypographyProps } from '@mui/material/Typography';
 import coinUrl from '../../../../assets/images/coin.svg';
-import { PointsStrategy } from '../../../api/enums';
+import { PointsStrategy } from '../../../api/generated/enums';
 import { formatCents } from '../../../core/utils/formatCents';
 import { spacingScale } from '../../../ui/theme/spacingScale';
 

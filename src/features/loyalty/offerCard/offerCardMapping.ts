@@ -1,4 +1,8 @@
-import { OfferActivationStatus, OfferEngagementType, PointsStrategy } from '../../../api/enums';
+import {
+  OfferActivationStatus,
+  OfferEngagementType,
+  PointsStrategy,
+} from '../../../api/generated/enums';
 import { MAX_PROGRESS_PUNCHES } from '../offers/offerQueryFilters';
 import { AwardType, EarningMechanismViewType, IneligibilityStrategy } from '../offers/offerEnums';
 import { isPurchasableVoucherOffer } from '../offers/offerPredicates';

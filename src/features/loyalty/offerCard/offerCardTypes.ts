@@ -1,4 +1,4 @@
-import type { PointsStrategy } from '../../../api/enums';
+import type { PointsStrategy } from '../../../api/generated/enums';
 
 export type OfferCardVariant = 'carousel' | 'featured' | 'banner' | 'sheet' | 'default';
 

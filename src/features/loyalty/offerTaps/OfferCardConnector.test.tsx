@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OfferActivationStatus, OfferEngagementType } from '../../../api/enums';
+import { OfferActivationStatus, OfferEngagementType } from '../../../api/generated/enums';
 import { memberFixture, renderFeature } from '../../../test/featureHarness';
 import {
   offerFixture,

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { OfferActivationStatus, OfferEngagementType, PointsStrategy } from '../../../api/enums';
+import {
+  OfferActivationStatus,
+  OfferEngagementType,
+  PointsStrategy,
+} from '../../../api/generated/enums';
 import {
   offerFixture,
   pointSpendFixture,

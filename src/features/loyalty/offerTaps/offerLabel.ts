@@ -1,4 +1,4 @@
-import { OfferEngagementType } from '../../../api/enums';
+import { OfferEngagementType } from '../../../api/generated/enums';
 import type { OfferLabel, OfferLabelType } from '../offerCard/offerCardTypes';
 import { AwardType, EarningMechanismViewType } from '../offers/offerEnums';
 import { isSweepstakesEngagementType } from '../offers/offerPredicates';

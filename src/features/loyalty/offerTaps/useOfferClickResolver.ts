@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { PointsStrategy } from '../../../api/enums';
+import { PointsStrategy } from '../../../api/generated/enums';
 import { useAnalytics } from '../../../core/analytics/useAnalytics';
 import { useNavigation } from '../../../core/routing/useNavigation';
 import { useEditProfileSheet } from '../../account';

@@ -4,7 +4,7 @@ import type {
   OfferPresentationPriority,
   OfferPresentationType,
   OfferVisibleStatus,
-} from '../../../api/enums';
+} from '../../../api/generated/enums';
 import type {
   DisplayCategoryFragment,
   MarketingContentFragment,

@@ -1,5 +1,5 @@
 import { array, boolean, mixed, number, object, string, type InferType } from 'yup';
-import { OfferPresentationPriority, OfferPresentationType } from '../../../api/enums';
+import { OfferPresentationPriority, OfferPresentationType } from '../../../api/generated/enums';
 import { IneligibilityStrategy, OfferActionType, OfferConstraintKind } from './offerEnums';
 
 // Strict throughout: no coercion ("1" is not 1), null is never a value, closed objects reject

@@ -2,7 +2,7 @@ import {
   OfferEngagementType,
   OfferPresentationPriority,
   OfferPresentationType,
-} from '../../../api/enums';
+} from '../../../api/generated/enums';
 import type { OfferCustomData } from './offerCustomData';
 import { AwardType, EarningMechanismViewType } from './offerEnums';
 import type { MarketingContent, OfferViewModel } from './OfferViewModel';

@@ -5,7 +5,7 @@ import {
   PublicationStatusType,
   VoucherSourceType,
   VoucherState,
-} from '../../../api/enums';
+} from '../../../api/generated/enums';
 
 /** Home's offers; Home replaces `first` with the configured page limit. Carries no limits. */
 export const OFFERS_QUERY_FILTER = Object.freeze({

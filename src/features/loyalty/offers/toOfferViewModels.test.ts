@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OfferEngagementType } from '../../../api/enums';
+import { OfferEngagementType } from '../../../api/generated/enums';
 import {
   offerFixture,
   pointSpendFixture,
