@@ -9,7 +9,7 @@ import { devLog } from '../utils/devLog';
 
 /** Hands the kit its navigation, titles and log; lives inside the router and the configuration. */
 export function KitEnvironmentProvider({ children }: { children: ReactNode }) {
-  const { pushToHome, pushToProfile, pushToStoreLocator } = useNavigation();
+  const { pushToHome, replaceToHome, pushToProfile, pushToStoreLocator } = useNavigation();
   const { config } = useConfig();
   const environment = useMemo<KitEnvironment>(
     () => ({
@@ -18,11 +18,12 @@ export function KitEnvironmentProvider({ children }: { children: ReactNode }) {
         getConfigValue(config, 'marketing.title') as ValueAt<AppConfiguration, 'marketing.title'>,
       logoTitle: envConfig.marketing.title,
       goHome: pushToHome,
+      replaceWithHome: replaceToHome,
       goToProfile: pushToProfile,
       goToStoreLocator: () => pushToStoreLocator(),
       log: devLog,
     }),
-    [config, pushToHome, pushToProfile, pushToStoreLocator],
+    [config, pushToHome, replaceToHome, pushToProfile, pushToStoreLocator],
   );
   return (
     <KitEnvironmentContext.Provider value={environment}>{children}</KitEnvironmentContext.Provider>

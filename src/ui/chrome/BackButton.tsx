@@ -1,5 +1,5 @@
 import { useLocation, useNavigate } from 'react-router-dom';
-import { RoutePath } from '../../core/routing/RoutePath';
+import { useKitEnvironment } from '../environment/kitEnvironment';
 import { NavIconButton } from './NavIconButton';
 
 /**
@@ -21,9 +21,10 @@ function hasEarlierAppEntry(locationKey: string): boolean {
 export function BackButton() {
   const navigate = useNavigate();
   const { key } = useLocation();
+  const { replaceWithHome } = useKitEnvironment();
   const goBack = () => {
     if (hasEarlierAppEntry(key)) void navigate(-1);
-    else void navigate(RoutePath.Home, { replace: true });
+    else replaceWithHome();
   };
   return <NavIconButton type="back" onClick={goBack} />;
 }

@@ -11,6 +11,8 @@ export interface KitEnvironment {
   /** The header logo's text alternative. */
   logoTitle: string;
   goHome: () => void;
+  /** Home in place of the current entry (a step back that would leave the app). */
+  replaceWithHome: () => void;
   goToProfile: () => void;
   goToStoreLocator: () => void;
   /** Development log for failures the user never needs to see. */
