@@ -1,13 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { OFFER } from './seedOffers';
 import {
   appDocument,
   DOCUMENTS,
   firstErrorCode,
-  startTestStandIn,
+  setUpStandIn,
   type GraphQLAnswer,
-  type TestStandIn,
 } from './testSupport';
 
 const RETURNABLE_VOUCHER = { returnable: true, state: 'UNFULFILLED', sourceType: 'OFFER_PURCHASE' };
@@ -21,27 +20,22 @@ interface OfferNode {
   limits?: { membershipQuantityAvailable?: number }[];
 }
 
-let standIn: TestStandIn;
-let token: string;
-
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.testPost('reset');
-  token = (await standIn.signIn()).accessToken;
-});
+const suite = setUpStandIn({ signedIn: true });
+const { standIn } = suite;
 
 const spin = (offerId: string) =>
-  standIn.gql(appDocument('executeSpinWheelGame'), { offerId }, { token }) as Promise<SpinAnswer>;
+  standIn.gql(
+    appDocument('executeSpinWheelGame'),
+    { offerId },
+    { token: suite.token },
+  ) as Promise<SpinAnswer>;
 const script = (body: unknown) => standIn.testPost('spin-wheel-results', body);
 
 async function points(): Promise<number> {
   const answer = await standIn.gql<{ customer: { membership: { points: number } } }>(
     DOCUMENTS.currentCustomer,
     undefined,
-    { token },
+    { token: suite.token },
   );
   return answer.data!.customer.membership.points;
 }
@@ -49,7 +43,7 @@ async function points(): Promise<number> {
 async function offer(offerId: string): Promise<OfferNode> {
   const answer = await standIn.gql<{
     customer: { membership: { offers: { edges: { node: OfferNode }[] } } };
-  }>(appDocument('offer'), { offerId, offerLimitsIncluded: true }, { token });
+  }>(appDocument('offer'), { offerId, offerLimitsIncluded: true }, { token: suite.token });
   return answer.data!.customer.membership.offers.edges[0]!.node;
 }
 
@@ -57,7 +51,7 @@ const buyPlay = () =>
   standIn.gql(
     appDocument('offerPurchase'),
     { input: { offerId: OFFER.spinWheelPlay, count: 1 } },
-    { token },
+    { token: suite.token },
   );
 
 describe('spin-wheel plays', () => {
@@ -144,7 +138,11 @@ describe('spin-wheel plays', () => {
 
 describe('reward return', () => {
   const returnReward = (offerId: string) =>
-    standIn.gql(appDocument('returnPurchasedVoucher'), { input: { offerId } }, { token });
+    standIn.gql(
+      appDocument('returnPurchasedVoucher'),
+      { input: { offerId } },
+      { token: suite.token },
+    );
   const returnable = async () => {
     const answer = await standIn.gql<{
       customer: {
@@ -153,7 +151,7 @@ describe('reward return', () => {
     }>(
       appDocument('getOfferVoucher'),
       { offerId: OFFER.freeCoffee, voucherFilter: RETURNABLE_VOUCHER },
-      { token },
+      { token: suite.token },
     );
     return answer.data!.customer.membership.offers.edges[0]!.node.vouchers.edges.length;
   };

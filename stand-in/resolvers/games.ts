@@ -1,7 +1,7 @@
+import type { Resolvers } from '../generated/resolvers';
 import { randomInt } from 'node:crypto';
 import { requireMember } from '../auth';
 import { userInputError } from '../errors';
-import type { StandInContext } from '../runtime';
 import type { PrizeRecord } from '../seedOffers';
 import {
   awardView,
@@ -27,13 +27,9 @@ function drawPrize(scope: MemberScope, pool: PrizeRecord[]) {
   return { sequenceNumber: prize.sequenceNumber, awardType: prize.awardType, prize };
 }
 
-export const gameResolvers = {
+export const gameResolvers: Resolvers = {
   Mutation: {
-    spinWheelGameExecute: (
-      _parent: unknown,
-      { input }: { input: { offerId: string } },
-      context: StandInContext,
-    ) => {
+    spinWheelGameExecute: (_parent, { input }, context) => {
       const { runtime } = context;
       const scope = memberScope(runtime.state, requireMember(context));
       const offer = findOffer(runtime.state, input.offerId);
@@ -67,11 +63,7 @@ export const gameResolvers = {
       return { sequenceNumber, awardType, award: award ? awardView(scope, award) : null };
     },
 
-    offerPurchaseReturn: (
-      _parent: unknown,
-      { input }: { input: { offerId: string } },
-      context: StandInContext,
-    ) => {
+    offerPurchaseReturn: (_parent, { input }, context) => {
       const { runtime } = context;
       const { loyalty, member } = memberScope(runtime.state, requireMember(context));
       // The newest reward still unused that was bought with this offer.

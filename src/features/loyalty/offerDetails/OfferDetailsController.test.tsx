@@ -8,17 +8,17 @@ import {
   OfferVisibleStatus,
   PointsStrategy,
   SpinWheelAwardType,
-} from '../../../api/enums';
+} from '../../../api/generated/enums';
 import type { OfferFragment } from '../../../api/generated/graphql';
 import type { AppConfiguration } from '../../../core/config/AppConfiguration';
-import { appConfigurationFixture } from '../../../core/config/configFixtures';
-import { createFakeApi } from '../../../core/membership/fakeApi';
+import { appConfigurationFixture } from '../../../test/configFixtures';
+import { createFakeApi } from '../../../test/fakeApi';
 import {
   MembershipContext,
   type CurrentMembership,
 } from '../../../core/membership/MembershipContext';
 import { offerFixture, pointSpendFixture } from '../../../test/offerFixtures';
-import { renderWithKit } from '../../../ui/test/renderWithKit';
+import { renderWithKit } from '../../../test/renderWithKit';
 import { OfferDetailsController } from './OfferDetailsController';
 
 // The wheel elements need a real browser; the game frame is what this table checks.

@@ -1,7 +1,7 @@
 import { Suspense, useCallback, useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useNavigate, useParams } from 'react-router-dom';
-import { OfferPresentationType, PointsStrategy } from '../../../api/enums';
+import { OfferPresentationType, PointsStrategy } from '../../../api/generated/enums';
 import { useConfig } from '../../../core/config/useConfig';
 import { useMembership } from '../../../core/membership/MembershipContext';
 import { BlockingScreenLoader } from '../../../ui/kit/BlockingScreenLoader';

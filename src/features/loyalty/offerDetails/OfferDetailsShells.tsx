@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { PointsStrategy } from '../../../api/enums';
+import { PointsStrategy } from '../../../api/generated/enums';
 import { safeAreaInsets } from '../../../ui/chrome/safeAreaInsets';
 import { ActionSheet } from '../../../ui/sheets/ActionSheet';
 import { FullScreenSheet } from '../../../ui/sheets/FullScreenSheet';

@@ -1,7 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { MessageDescriptor } from 'react-intl';
 import { useLocation } from 'react-router-dom';
-import { OfferActivationStatus, OfferEngagementType, OfferVisibleStatus } from '../../../api/enums';
+import {
+  OfferActivationStatus,
+  OfferEngagementType,
+  OfferVisibleStatus,
+} from '../../../api/generated/enums';
 import {
   useGetOfferVoucherQuery,
   useOfferQuery,

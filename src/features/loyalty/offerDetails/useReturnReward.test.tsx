@@ -2,10 +2,10 @@ import { ApolloProvider } from '@apollo/client/react';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { PointsStrategy } from '../../../api/enums';
+import { PointsStrategy } from '../../../api/generated/enums';
 import type { AppConfiguration } from '../../../core/config/AppConfiguration';
-import { createFakeApi, type FakeAnswer } from '../../../core/membership/fakeApi';
-import { renderWithKit } from '../../../ui/test/renderWithKit';
+import { createFakeApi, type FakeAnswer } from '../../../test/fakeApi';
+import { renderWithKit } from '../../../test/renderWithKit';
 import { useReturnReward } from './useReturnReward';
 
 const returned = {

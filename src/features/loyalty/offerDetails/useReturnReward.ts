@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
-import { PointsStrategy } from '../../../api/enums';
+import { PointsStrategy } from '../../../api/generated/enums';
 import { useReturnPurchasedVoucherMutation } from '../../../api/generated/bindings';
 import { useConfig } from '../../../core/config/useConfig';
 import { useGenericErrorSnackbar } from '../../../core/utils/useGenericErrorSnackbar';

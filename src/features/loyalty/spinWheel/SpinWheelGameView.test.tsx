@@ -2,7 +2,7 @@ import { darken, lighten } from '@mui/material/styles';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithKit } from '../../../ui/test/renderWithKit';
+import { renderWithKit } from '../../../test/renderWithKit';
 import { appTheme } from '../../../ui/theme/appTheme';
 import { RisingSun } from './RisingSun';
 import { SpinWheelGameView, type SpinWheelGameViewProps } from './SpinWheelGameView';

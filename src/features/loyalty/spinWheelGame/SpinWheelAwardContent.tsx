@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PointsStrategy } from '../../../api/enums';
+import { PointsStrategy } from '../../../api/generated/enums';
 import type { SpinWheelGamePrizeFragment } from '../../../api/generated/graphql';
 import { useConfig } from '../../../core/config/useConfig';
 import { OfferCard } from '../offerCard/OfferCard';

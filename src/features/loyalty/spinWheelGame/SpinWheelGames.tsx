@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { OfferEngagementType } from '../../../api/enums';
+import { OfferEngagementType } from '../../../api/generated/enums';
 import { useConfig } from '../../../core/config/useConfig';
 import { useMembership } from '../../../core/membership/MembershipContext';
 import { useGenericErrorSnackbar } from '../../../core/utils/useGenericErrorSnackbar';

@@ -1,7 +1,7 @@
 import { createIntl } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import type { SpinWheelGamePrizeFragment } from '../../../api/generated/graphql';
-import { SpinWheelAwardType } from '../../../api/enums';
+import { SpinWheelAwardType } from '../../../api/generated/enums';
 import {
   getSpinWheelLook,
   toSpinWheelSectors,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { IntlShape } from 'react-intl';
 import type { SpinWheelGamePrizeFragment } from '../../../api/generated/graphql';
 import type { InfoPopupArgs } from '../../../ui/sheets/InfoPopup';
-import { SpinWheelAwardType } from '../../../api/enums';
+import { SpinWheelAwardType } from '../../../api/generated/enums';
 import { buttonTextMessages } from '../../../ui/messages/buttonTextMessages';
 import { spinWheelGameMessages as messages } from '../spinWheel/messages';
 import { vendorName } from './spinWheelGameModel';

@@ -7,11 +7,11 @@ import {
   OfferEngagementType,
   OfferVisibleStatus,
   SpinWheelAwardType,
-} from '../../../api/enums';
+} from '../../../api/generated/enums';
 import type { SpinWheelGamePrizeFragment } from '../../../api/generated/graphql';
-import { appConfigurationFixture } from '../../../core/config/configFixtures';
-import { createFakeApi, type FakeAnswer } from '../../../core/membership/fakeApi';
-import { renderWithKit } from '../../../ui/test/renderWithKit';
+import { appConfigurationFixture } from '../../../test/configFixtures';
+import { createFakeApi, type FakeAnswer } from '../../../test/fakeApi';
+import { renderWithKit } from '../../../test/renderWithKit';
 import { EarningMechanismViewType } from '../offers/offerEnums';
 import type { OfferViewModel } from '../offers/OfferViewModel';
 import { useSpinWheelGame } from './useSpinWheelGame';

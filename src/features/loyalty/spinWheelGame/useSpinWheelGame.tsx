@@ -1,7 +1,11 @@
 import { captureMessage } from '../../../core/errorReporting/reporting';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { OfferEngagementType, OfferVisibleStatus, SpinWheelAwardType } from '../../../api/enums';
+import {
+  OfferEngagementType,
+  OfferVisibleStatus,
+  SpinWheelAwardType,
+} from '../../../api/generated/enums';
 import {
   useExecuteSpinWheelGameMutation,
   useOfferPurchaseMutation,

@@ -2,7 +2,7 @@ import NiceModal from '@ebay/nice-modal-react';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { FormattedMessage, useIntl } from 'react-intl';
-import { PointsStrategy } from '../../../api/enums';
+import { PointsStrategy } from '../../../api/generated/enums';
 import { useConfig } from '../../../core/config/useConfig';
 import { formatCents } from '../../../core/utils/formatCents';
 import { ContainedButton } from '../../../ui/kit/ContainedButton';

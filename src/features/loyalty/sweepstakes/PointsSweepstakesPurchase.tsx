@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
 import { FormattedMessage } from 'react-intl';
-import { PointsStrategy } from '../../../api/enums';
+import { PointsStrategy } from '../../../api/generated/enums';
 import { useOfferPurchaseMutation } from '../../../api/generated/bindings';
 import { useConfig } from '../../../core/config/useConfig';
 import { devLog } from '../../../core/utils/devLog';

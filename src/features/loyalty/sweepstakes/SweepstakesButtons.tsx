@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { FormattedMessage } from 'react-intl';
-import type { PointsStrategy } from '../../../api/enums';
+import type { PointsStrategy } from '../../../api/generated/enums';
 import { LoadingButton } from '../../../ui/kit/LoadingButton';
 import { PointsAmount } from '../offerCard/PointsAmount';
 import { sweepsMessages } from './sweepsMessages';

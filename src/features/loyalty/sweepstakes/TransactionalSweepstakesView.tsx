@@ -1,4 +1,4 @@
-import { OfferPresentationType } from '../../../api/enums';
+import { OfferPresentationType } from '../../../api/generated/enums';
 import { OfferDetailsContent } from '../offerDetails/OfferDetailsContent';
 import type { OfferDetailsAction } from '../offerDetails/useOfferDetails';
 import type { MarketingContent } from '../offers/OfferViewModel';

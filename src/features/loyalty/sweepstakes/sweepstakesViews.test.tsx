@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithKit } from '../../../ui/test/renderWithKit';
+import { renderWithKit } from '../../../test/renderWithKit';
 import { EntriesCounter } from './EntriesCounter';
 import { SweepsEntriesTicket } from './SweepsEntriesTicket';
 
