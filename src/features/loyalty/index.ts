@@ -53,4 +53,3 @@ export {
 } from './displayCategories/displayCategoryOrder';
 export { OfferDetailsController } from './offerDetails/OfferDetailsController';
 export { RisingSun, type RisingSunProps } from './spinWheel/RisingSun';
-export { surveyModalTriggeredVar } from './surveys/surveyModalTriggeredVar';

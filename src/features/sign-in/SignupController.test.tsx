@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthMethod, OtpChannel } from '../../api/generated/enums';
 import { setTokens } from '../../core/session/tokenStore';
 import { webTokenStorageKey } from '../../core/platform/secureStorage';
-import { surveyModalTriggeredVar } from '../loyalty';
+import { surveyModalTriggeredVar } from '../../core/membership/surveyModalTriggeredVar';
 import {
   answers,
   authSettings,

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { AUTH_ENTRY_PATH, RoutePath } from '../../core/routing/RoutePath';
-import { surveyModalTriggeredVar } from '../loyalty';
+import { surveyModalTriggeredVar } from '../../core/membership/surveyModalTriggeredVar';
 import { MagicLinkWaitPage } from './magicLink/MagicLinkWaitPage';
 import { OtpPhoneCallPage } from './otp/OtpPhoneCallPage';
 import { OtpSmsPage } from './otp/OtpSmsPage';
