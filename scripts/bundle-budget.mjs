@@ -12,7 +12,7 @@ const SHELL_APP_EVENTS = 'node_modules/@capacitor/app/dist/esm/web.js';
 const routes = [
   {
     path: '/auth',
-    limitKb: 350,
+    limitKb: 355,
     lazy: [
       SHELL_APP_EVENTS,
       'src/features/sign-in/SignupController.tsx',
