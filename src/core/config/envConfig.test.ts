@@ -17,7 +17,7 @@ describe('build-time settings', () => {
       brandUuid: '00000000-0000-4000-8000-0000000000b1',
       chainId: '00000000-0000-4000-8000-0000000000c1',
       marketing: { title: 'Corvane Rewards' },
-      storeLocator: { googleMapsApiKey: '', defaultLocation: { lat: 39.8283, lng: -98.5795 } },
+      storeLocator: { googleMapsApiKey: '', defaultLocation: { lat: 39.9612, lng: -82.9988 } },
       scriptOrigins: [
         'https://widget.freshworks.com',
         'https://maps.googleapis.com',

@@ -12,7 +12,7 @@ export const ENV_DEFAULTS = {
   brandUuid: '00000000-0000-4000-8000-0000000000b1',
   chainId: '00000000-0000-4000-8000-0000000000c1',
   marketingTitle: 'Corvane Rewards',
-  // Geographic centre of the contiguous United States.
-  defaultLocation: { lat: 39.8283, lng: -98.5795 },
+  // Downtown Columbus, OH, where the stand-in's stores are.
+  defaultLocation: { lat: 39.9612, lng: -82.9988 },
   nativeAppId: 'com.corvane.rewards.dev',
 } as const;

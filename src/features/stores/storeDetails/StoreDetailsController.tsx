@@ -1,11 +1,33 @@
-import { defineMessages } from 'react-intl';
-import { PlaceholderPage } from '../../../core/routing/PlaceholderPage';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { RedirectToHome } from '../../../core/routing/guards/RedirectToHome';
+import { useGenericErrorSnackbar } from '../../../core/utils/useGenericErrorSnackbar';
+import { StoreDetailsLayout } from './StoreDetailsLayout';
+import { StoreDetailsView } from './StoreDetailsView';
+import { useStoreDetails } from './useStoreDetails';
 
-const messages = defineMessages({
-  title: { id: 'storeDetails:htmlTitle', defaultMessage: 'Store Details' },
-});
-
-// Stands in for this screen until its feature is built.
+/** One store: address, prices, hours, phone numbers and services. */
 export function StoreDetailsController() {
-  return <PlaceholderPage title={messages.title} />;
+  const onError = useGenericErrorSnackbar();
+  const { loading, store } = useStoreDetails({ onError });
+  if (store) {
+    return (
+      <StoreDetailsLayout>
+        <StoreDetailsView {...store} />
+      </StoreDetailsLayout>
+    );
+  }
+  if (loading) {
+    return (
+      <StoreDetailsLayout>
+        <Box sx={{ flexGrow: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label="loading store" />
+        </Box>
+      </StoreDetailsLayout>
+    );
+  }
+  // No such store, no coordinates, a failed request or no id.
+  return <RedirectToHome />;
 }
+
+export default StoreDetailsController;

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { BackButton } from '../../../ui/chrome/BackButton';
+import { DocumentTitle } from '../../../ui/chrome/DocumentTitle';
+import { HeaderBar } from '../../../ui/chrome/HeaderBar';
+import { HomeNavButton } from '../../../ui/chrome/HomeNavButton';
+import { Page } from '../../../ui/chrome/Page';
+import { PageContent } from '../../../ui/chrome/PageContent';
+import { PoweredByFooter } from '../../../ui/chrome/PoweredByFooter';
+import { storeDetailsMessages } from './storeDetailsMessages';
+
+export function StoreDetailsLayout({ children }: { children: ReactNode }) {
+  return (
+    <Page>
+      <DocumentTitle title={storeDetailsMessages.htmlTitle} />
+      <HeaderBar left={<BackButton />} center={<HomeNavButton />} />
+      <PageContent bgcolor="background.paper">
+        {children}
+        <PoweredByFooter />
+      </PageContent>
+    </Page>
+  );
+}
