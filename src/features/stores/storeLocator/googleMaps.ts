@@ -13,7 +13,7 @@ declare global {
 
 /** What is on the page of the maps library, before its types can be trusted. */
 export function loadedMapsLibrary(): { Map?: unknown; Geocoder?: unknown } | undefined {
-  return (window as { google?: { maps?: { Map?: unknown; Geocoder?: unknown } } }).google?.maps;
+  return (globalThis as { google?: { maps?: { Map?: unknown; Geocoder?: unknown } } }).google?.maps;
 }
 
 export function isGoogleMapsLoaded(): boolean {

@@ -41,6 +41,8 @@ export interface MapBoundsSource {
 }
 
 const metresBetween = (a: Coordinates, b: Coordinates) => getDistance(a, b, 'km') * 1000;
+// Millimetres: floating-point noise must not turn a move of exactly the threshold into more.
+const roundedMetres = (metres: number) => Math.round(metres * 1000) / 1000;
 
 /** Whether the centre moved more than the threshold share of the search radius (strictly). */
 export function isBeyondRequeryThreshold(
@@ -48,7 +50,8 @@ export function isBeyondRequeryThreshold(
   previous: Coordinates,
   radiusInMeters: number,
 ): boolean {
-  return (100 * metresBetween(target, previous)) / radiusInMeters > SEARCH_MOVE_THRESHOLD_PERCENT;
+  const moved = roundedMetres(metresBetween(target, previous));
+  return (100 * moved) / radiusInMeters > SEARCH_MOVE_THRESHOLD_PERCENT;
 }
 
 /** Corner to corner of the visible map, in metres; the default before the map knows its bounds. */

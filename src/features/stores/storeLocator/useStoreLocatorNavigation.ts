@@ -45,8 +45,9 @@ export function useStoreLocatorNavigation(
   );
   const [selectedStore, setSelectedStore] = useState<StoreRow | null>(null);
   const [locationNotFound, setLocationNotFound] = useState(false);
-  // Counts submits, so the same search submitted again runs again.
-  const [searchRun, setSearchRun] = useState(0);
+  // The last submit, counted, so the same search submitted again runs again. The address takes
+  // the text a moment later: a submit whose text is not there yet waits for it.
+  const [submitted, setSubmitted] = useState<{ text: string; count: number } | null>(null);
   const listOpened = useRef(false);
 
   const navigateToPosition = useCallback(
@@ -81,7 +82,7 @@ export function useStoreLocatorNavigation(
 
   const navigateWithSearch = useCallback(
     (text: string) => {
-      setSearchRun((run) => run + 1);
+      setSubmitted((last) => ({ text, count: (last?.count ?? 0) + 1 }));
       setSearchParams(text === '' ? {} : { [STORE_LOCATOR_SEARCH_PARAM]: text }, { replace: true });
     },
     [setSearchParams],
@@ -95,6 +96,7 @@ export function useStoreLocatorNavigation(
   });
   useEffect(() => {
     if (search === '') return;
+    if (submitted !== null && submitted.text !== search) return;
     // Before the map is there its library may still be loading: the run after it arrives searches.
     if (!map && !isMapUnavailable) return;
     const run = ++latestSearch.current;
@@ -111,7 +113,7 @@ export function useStoreLocatorNavigation(
         else setLocationNotFound(true);
       })
       .catch((error: unknown) => devLog('Place search failed', error));
-  }, [search, map, isMapUnavailable, searchRun]);
+  }, [search, map, isMapUnavailable, submitted]);
 
   const moveToCurrentLocation = useCallback(() => {
     navigateWithSearch('');
