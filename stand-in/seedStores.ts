@@ -206,7 +206,12 @@ export function stores(): StoreRecord[] {
         geoLocation: { latitude: 39.9778, longitude: -83.0037 },
       },
       fuelGradePrices: prices(3.249, null),
-      hours: every('06:00', '22:00'),
+      // Late nights on Friday and Saturday: the hours run past midnight.
+      hours: every('06:00', '22:00').map((entry) =>
+        entry.dayOfWeek === 'FRIDAY' || entry.dayOfWeek === 'SATURDAY'
+          ? { ...entry, closeTime: '02:00' }
+          : entry,
+      ),
       phoneNumbers: phone(2, '+16145550102'),
       attributes: services(['ATM', 'Restrooms', 'EV Charging']),
       siteSystemConfiguration: site(2, true, 4, false, false),
@@ -293,4 +298,55 @@ export function stores(): StoreRecord[] {
       siteSystemConfiguration: site(6, true, 6, true, false),
     },
   ];
+}
+
+/** Store ids of the stores a test adds in bulk; apart from the seeded ones. */
+export const GENERATED_STORE_UUID_PREFIX = '00000000-0000-4000-8001-';
+export const generatedStoreUuid = (n: number) =>
+  `${GENERATED_STORE_UUID_PREFIX}${String(n).padStart(12, '0')}`;
+
+const GOLDEN_ANGLE = Math.PI * (3 - Math.sqrt(5));
+const METRES_PER_DEGREE = 111_320;
+
+/**
+ * `count` plain stores spread evenly over a disc of `radiusInMeters` around a point (a sunflower
+ * pattern: the n-th store lies further out than the one before), for paging and clustering tests.
+ */
+export function generatedStores(
+  around: { latitude: number; longitude: number },
+  count: number,
+  radiusInMeters: number,
+  firstNumber = 1,
+): StoreRecord[] {
+  return Array.from({ length: count }, (_, index) => {
+    const n = firstNumber + index;
+    const distance = radiusInMeters * Math.sqrt((index + 0.5) / count);
+    const angle = index * GOLDEN_ANGLE;
+    const latitude = around.latitude + (distance * Math.cos(angle)) / METRES_PER_DEGREE;
+    const longitude =
+      around.longitude +
+      (distance * Math.sin(angle)) /
+        (METRES_PER_DEGREE * Math.cos((around.latitude * Math.PI) / 180));
+    return {
+      uuid: generatedStoreUuid(n),
+      name: `Corvane Outlet ${n}`,
+      utcOffset: '-05:00',
+      address: {
+        street1: `${n} Outlet Way`,
+        street2: null,
+        city: 'Columbus',
+        state: 'OH',
+        zipCode: '43215',
+        geoLocation: {
+          latitude: Math.round(latitude * 1e6) / 1e6,
+          longitude: Math.round(longitude * 1e6) / 1e6,
+        },
+      },
+      fuelGradePrices: prices(3.099 + (n % 20) / 100, n % 3 === 0 ? null : 3.799),
+      hours: every('06:00', '22:00'),
+      phoneNumbers: [],
+      attributes: services([]),
+      siteSystemConfiguration: [],
+    };
+  });
 }

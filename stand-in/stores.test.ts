@@ -114,6 +114,67 @@ describe('store locator', () => {
   });
 });
 
+describe('stores added by a test', () => {
+  type Page = {
+    stores: {
+      pageInfo: PageInfo;
+      edges: {
+        node: { uuid: string; address: { geoLocation: { latitude: number; longitude: number } } };
+      }[];
+    };
+  };
+  const metres = (
+    a: { latitude: number; longitude: number },
+    b: { latitude: number; longitude: number },
+  ) => {
+    const rad = (d: number) => (d * Math.PI) / 180;
+    const h =
+      Math.sin(rad(b.latitude - a.latitude) / 2) ** 2 +
+      Math.cos(rad(a.latitude)) *
+        Math.cos(rad(b.latitude)) *
+        Math.sin(rad(b.longitude - a.longitude) / 2) ** 2;
+    return 2 * 6_371_000 * Math.asin(Math.sqrt(h));
+  };
+
+  it('fills a second page of 250 around a point, nearest first across both pages', async () => {
+    const added = await standIn.testPost<{ added: number }>('stores', {
+      ...HOME_STORE,
+      count: 260,
+    });
+    expect(added).toEqual({ status: 200, body: { added: 260, total: 266 } });
+    const filter = { geoLocation: around(HOME_STORE, 15_000) };
+    const first = await run<Page>('storeLocations', { first: 250, filter });
+    expect(first.stores.edges).toHaveLength(250);
+    expect(first.stores.pageInfo).toMatchObject({ hasNextPage: true, hasPreviousPage: false });
+    const second = await run<Page>('storeLocations', {
+      first: 250,
+      after: first.stores.pageInfo.endCursor,
+      filter,
+    });
+    expect(second.stores.pageInfo).toMatchObject({ hasNextPage: false, hasPreviousPage: true });
+    const all = [...first.stores.edges, ...second.stores.edges].map((edge) => edge.node);
+    expect(new Set(all.map((store) => store.uuid)).size).toBe(all.length);
+    const distances = all.map((store) => metres(HOME_STORE, store.address.geoLocation));
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+    expect(Math.max(...distances)).toBeLessThanOrEqual(15_000);
+    // Every added store is inside the 8 km default disc, so all of them are in the circle.
+    expect(all.filter((store) => store.uuid.startsWith('00000000-0000-4000-8001-'))).toHaveLength(
+      260,
+    );
+  });
+
+  it.each([
+    [{ latitude: 'north', longitude: 0 }],
+    [{ latitude: 91, longitude: 0 }],
+    [{ ...HOME_STORE, count: 0 }],
+    [{ ...HOME_STORE, count: 2.5 }],
+    [{ ...HOME_STORE, count: 100_000 }],
+    [{ ...HOME_STORE, radiusInMeters: -1 }],
+  ])('refuses %j', async (body) => {
+    expect((await standIn.testPost('stores', body)).status).toBe(400);
+  });
+});
+
 describe('one store', () => {
   it('answers the details of the home store', async () => {
     type Data = {
@@ -255,6 +316,27 @@ describe('open status by the store clock', () => {
     [
       'Sunday 22:30',
       '2025-06-09T03:30:00.000Z',
+      ['OPEN', 'CLOSED', 'CLOSED', 'CLOSED', 'OPEN', 'UNKNOWN'],
+    ],
+    // The second store stays open until 02:00 after Friday and Saturday.
+    [
+      'Friday 23:00',
+      '2025-06-07T04:00:00.000Z',
+      ['OPEN', 'OPEN', 'CLOSED', 'CLOSED', 'OPEN', 'UNKNOWN'],
+    ],
+    [
+      'Saturday 01:30',
+      '2025-06-07T06:30:00.000Z',
+      ['OPEN', 'OPEN', 'CLOSED', 'CLOSED', 'OPEN', 'UNKNOWN'],
+    ],
+    [
+      'Saturday 02:00',
+      '2025-06-07T07:00:00.000Z',
+      ['OPEN', 'CLOSED', 'CLOSED', 'CLOSED', 'OPEN', 'UNKNOWN'],
+    ],
+    [
+      'Friday 01:30, after a Thursday that closed at 22:00',
+      '2025-06-06T06:30:00.000Z',
       ['OPEN', 'CLOSED', 'CLOSED', 'CLOSED', 'OPEN', 'UNKNOWN'],
     ],
   ])('answers the status of each store on %s', async (_case, at, expected) => {

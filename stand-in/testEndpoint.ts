@@ -5,6 +5,7 @@ import { HttpError, readBody, sendJson } from './http';
 import { toE164 } from './phone';
 import type { StandInRuntime } from './runtime';
 import type { JsonObject } from './seed';
+import { GENERATED_STORE_UUID_PREFIX, generatedStores } from './seedStores';
 import type { RuntimeSettings } from './settings';
 
 export const TEST_PATH_PREFIX = '/__test/';
@@ -96,6 +97,47 @@ function applySettings(runtime: StandInRuntime, body: JsonObject): RuntimeSettin
   return { accessTokenTtlMs, refreshTokenTtlMs };
 }
 
+const MAX_GENERATED_STORES = 2000;
+
+/** Adds plain stores around a point: {latitude, longitude, count (default 260), radiusInMeters}. */
+function addGeneratedStores(runtime: StandInRuntime, body: JsonObject) {
+  const { latitude, longitude } = body;
+  const count = body.count ?? 260;
+  const radiusInMeters = body.radiusInMeters ?? 8000;
+  const isFinite = (value: unknown): value is number =>
+    typeof value === 'number' && Number.isFinite(value);
+  if (
+    !isFinite(latitude) ||
+    Math.abs(latitude) > 90 ||
+    !isFinite(longitude) ||
+    Math.abs(longitude) > 180
+  ) {
+    throw new HttpError(400, 'latitude and longitude must be numbers of degrees');
+  }
+  if (
+    !Number.isInteger(count) ||
+    (count as number) < 1 ||
+    (count as number) > MAX_GENERATED_STORES
+  ) {
+    throw new HttpError(400, `count must be a whole number from 1 to ${MAX_GENERATED_STORES}`);
+  }
+  if (!isFinite(radiusInMeters) || radiusInMeters <= 0) {
+    throw new HttpError(400, 'radiusInMeters must be a positive number');
+  }
+  const { stores } = runtime.state.catalog;
+  const already = stores.filter((store) =>
+    store.uuid.startsWith(GENERATED_STORE_UUID_PREFIX),
+  ).length;
+  const added = generatedStores(
+    { latitude, longitude },
+    count as number,
+    radiusInMeters,
+    already + 1,
+  );
+  stores.push(...added);
+  return { added: added.length, total: stores.length };
+}
+
 /** Objects merge key by key; anything else (lists, null, scalars) replaces what was there. */
 export function mergeConfig(target: JsonObject, patch: JsonObject): JsonObject {
   const merged: JsonObject = { ...target };
@@ -157,6 +199,8 @@ async function route(runtime: StandInRuntime, req: IncomingMessage, url: URL) {
     case 'app-config':
       runtime.state.catalog.appConfig = mergeConfig(runtime.state.catalog.appConfig, body);
       return runtime.state.catalog.appConfig;
+    case 'stores':
+      return addGeneratedStores(runtime, body);
     default:
       throw new HttpError(404, `no test route ${method} ${url.pathname}`);
   }

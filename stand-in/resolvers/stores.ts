@@ -35,12 +35,19 @@ export function openStatusAt(store: StoreRecord, now: number): 'CLOSED' | 'OPEN'
   const local = new Date(now + offsetMinutes * 60_000);
   // getUTCDay counts from Sunday; the week of the hours starts on Monday.
   const today = WEEKDAYS[(local.getUTCDay() + 6) % 7];
+  const yesterday = WEEKDAYS[(local.getUTCDay() + 5) % 7];
   const minute = local.getUTCHours() * 60 + local.getUTCMinutes();
+  // Hours that close at or before they open run past midnight into the next day.
+  const crossesMidnight = (entry: { openTime: string; closeTime: string }) =>
+    minutesOf(entry.closeTime) <= minutesOf(entry.openTime);
   const open = store.hours.some(
     (entry) =>
-      entry.dayOfWeek === today &&
-      minutesOf(entry.openTime) <= minute &&
-      minute < minutesOf(entry.closeTime),
+      (entry.dayOfWeek === today &&
+        minutesOf(entry.openTime) <= minute &&
+        (crossesMidnight(entry) || minute < minutesOf(entry.closeTime))) ||
+      (entry.dayOfWeek === yesterday &&
+        crossesMidnight(entry) &&
+        minute < minutesOf(entry.closeTime)),
   );
   return open ? 'OPEN' : 'CLOSED';
 }
