@@ -34,6 +34,13 @@ vi.mock('../../features/sign-in/SignupController', () => ({
 vi.mock('../../features/sign-in/LoginWithLinkController', () => ({
   LoginWithLinkController: () => <h1>Magic-link page</h1>,
 }));
+// So do the store pages, which need a map and a position.
+vi.mock('../../features/stores/storeLocator/StoreLocatorController', () => ({
+  StoreLocatorController: () => <h1>Store locator</h1>,
+}));
+vi.mock('../../features/stores/storeDetails/StoreDetailsController', () => ({
+  StoreDetailsController: () => <h1>Store Details</h1>,
+}));
 
 const member: CurrentMembership = {
   id: 'mem-1',
