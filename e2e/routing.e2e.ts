@@ -22,6 +22,18 @@ async function expectHeading(page: Page, name: string) {
   await page.getByRole('heading', { name, exact: true }).waitFor({ state: 'visible' });
 }
 
+/** Pages without a heading of their name (the store pages) are known by the document title. */
+async function expectHeadingOrTitle(page: Page, name: string) {
+  await page.waitForFunction(
+    (text) =>
+      document.title === text ||
+      [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].some(
+        (element) => element.textContent?.trim() === text,
+      ),
+    name,
+  );
+}
+
 /** Sign-in shows its first step at "/auth". */
 async function expectSignIn(page: Page) {
   await page.waitForURL((url) => url.pathname === '/auth');
@@ -180,7 +192,13 @@ describe('routing', () => {
       ['Wallet', '/profile/wallet', '/profile/wallet', 'Wallet'],
       ['StoreLocator', '/store-locator', '/store-locator', 'Store locator'],
       ['StoreLocatorList', '/store-locator/list', '/store-locator/list', 'Store locator'],
-      ['StoreDetails', '/store-details/store-1', '/store-details/store-1', 'Store Details'],
+      // A store that exists: an unknown id sends the member Home.
+      [
+        'StoreDetails',
+        '/store-details/00000000-0000-4000-8000-00000000a001',
+        '/store-details/00000000-0000-4000-8000-00000000a001',
+        'Store Details',
+      ],
       ['DeleteAccount', '/delete-account', '/delete-account', 'Delete Account'],
       [
         'IdentityVerification',
@@ -212,7 +230,7 @@ describe('routing', () => {
       if (heading === null) {
         await expectSignIn(page);
       } else {
-        await expectHeading(page, heading);
+        await expectHeadingOrTitle(page, heading);
         await page.waitForURL((url) => url.pathname === end);
       }
       expect(pathnameOf(page)).toBe(end);

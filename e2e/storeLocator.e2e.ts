@@ -141,7 +141,7 @@ describe('store locator', () => {
     await page.getByRole('article', { name: '1450 Ridge Road' }).click();
     await page.waitForURL((url) => url.pathname.startsWith('/store-details/'));
     await page.getByText('1450 Ridge Road').waitFor();
-    expect(await page.title()).toBe('Store Details');
+    await expect.poll(() => page.title()).toBe('Store Details');
     const hours = page.getByRole('region', { name: 'Hours' });
     expect(await hours.getByRole('button').textContent()).toBe('Open\u00a0•\u00a024 hours');
     await page.getByRole('link', { name: 'call (614) 555-0101' }).waitFor();
