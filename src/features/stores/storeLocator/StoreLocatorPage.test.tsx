@@ -349,7 +349,8 @@ describe('store locator: pins and cards', () => {
 
   it('a lone store shows its price; stores in one cluster show none', async () => {
     renderLocator(() =>
-      page([store('alone', north(6000)), store('pair-1', north(10)), store('pair-2', north(20))]),
+      // About 29 m a pixel at zoom 12 here: the pair stands 25 px apart, inside the 30 px grid.
+      page([store('alone', north(6000)), store('pair-1', north(100)), store('pair-2', north(830))]),
     );
     await settle(50);
     expect(screen.getAllByTestId('price-bubble').map((bubble) => bubble.textContent)).toEqual([

@@ -13,8 +13,10 @@ import { createPortal } from 'react-dom';
 import { mapMarkerIconUrl } from '../../../ui/kit/mapMarker';
 import type { StoreRow } from './storeQuery';
 
-/** Markers closer than this many pixels share a cluster (placed at their mean position). */
-const CLUSTER_RADIUS_PX = 30;
+/** Markers closer than this many screen pixels share a cluster (placed at their mean position). */
+const CLUSTER_GRID_PX = 30;
+// The clustering library measures its radius on tiles of 512 units; map tiles are 256 pixels.
+const CLUSTER_RADIUS = CLUSTER_GRID_PX * 2;
 const BADGE_HEIGHT = 28;
 
 /** The clusterer, with its passes' clusters readable: single markers get price bubbles. */
@@ -115,7 +117,7 @@ export function StorePins({ map, stores, onStorePinClick }: StorePinsProps) {
     () =>
       new StoreMarkerClusterer({
         map,
-        algorithm: new SuperClusterAlgorithm({ radius: CLUSTER_RADIUS_PX }),
+        algorithm: new SuperClusterAlgorithm({ radius: CLUSTER_RADIUS }),
         renderer: badgeRenderer(palette.primary.main, palette.primary.contrastText),
       }),
     [map, palette.primary.main, palette.primary.contrastText],
