@@ -21,7 +21,7 @@ vi.mock('../../../core/analytics/useAnalytics', () => ({
     triggerEvent: (name: string, properties?: unknown) => mocks.events.push([name, properties]),
   }),
 }));
-vi.mock('@sentry/react', async (original) => ({
+vi.mock('../../../core/errorReporting/reporting', async (original) => ({
   ...(await original<object>()),
   captureMessage: (message: string) => mocks.messages.push(message),
 }));
