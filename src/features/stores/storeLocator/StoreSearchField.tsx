@@ -2,9 +2,15 @@ import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import Paper from '@mui/material/Paper';
-import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type FormEvent,
+  type ReactNode,
+} from 'react';
 import { useIntl } from 'react-intl';
 import { spacingScale } from '../../../ui/theme/spacingScale';
 import { storeLocatorMessages } from './storeLocatorMessages';
@@ -44,13 +50,29 @@ export function StoreSearchField({ value = '', onSubmit }: StoreSearchFieldProps
       }}
     >
       <SearchIcon color="action" sx={{ mx: spacingScale.xs }} />
-      <InputBase
-        inputRef={input}
+      {/* A plain input: the framework's input base would be shared with the sign-in pages and
+          split into a chunk of its own that the first load then fetches. */}
+      <Box
+        component="input"
+        ref={input}
         value={text}
-        onChange={(event) => setText(event.target.value)}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => setText(event.target.value)}
         placeholder={intl.formatMessage(storeLocatorMessages.searchFieldPlaceholder)}
-        inputProps={{ 'aria-label': 'search', type: 'search', enterKeyHint: 'search' }}
-        sx={{ flexGrow: 1 }}
+        aria-label="search"
+        type="search"
+        enterKeyHint="search"
+        sx={(theme) => ({
+          flexGrow: 1,
+          minWidth: 0,
+          border: 0,
+          outline: 0,
+          bgcolor: 'transparent',
+          font: 'inherit',
+          fontSize: theme.typography.body1.fontSize,
+          color: 'text.primary',
+          py: spacingScale.sm,
+          '&::placeholder': { color: 'text.secondary', opacity: 1 },
+        })}
       />
       {text !== '' && (
         <IconButton
