@@ -1,36 +1,41 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
+// Store phone numbers come from a US retailer's sites. The phone-number library is not used here:
+// its parser would be shared with the sign-in pages and split into a chunk that every first load
+// fetches, while these two helpers only need North American numbers.
 
-// Store and support numbers come from a US retailer; a number without a country code is read
-// as a US number.
-const DEFAULT_REGION = 'US';
-const NORTH_AMERICAN_CALLING_CODE = '1';
+const NATIONAL_DIGITS = 10;
+const NORTH_AMERICAN_CODE = '1';
 
-// Short codes and fragments ("911", "12") must not be turned into made-up full numbers.
-function parse(phoneNumber: string) {
-  const parsed = parsePhoneNumberFromString(phoneNumber, DEFAULT_REGION);
-  return parsed?.isPossible() ? parsed : undefined;
+/** The ten national digits of a North American number, or null for anything else. */
+function northAmericanDigits(phoneNumber: string): string | null {
+  const text = phoneNumber.trim();
+  // Only digits and the usual separators: "call 1-800-FLOWERS" is no number to rewrite.
+  if (!/^\+?[\d\s().-]+$/.test(text)) return null;
+  const digits = text.replace(/\D/g, '');
+  if (digits.length === NATIONAL_DIGITS && !text.startsWith('+')) return digits;
+  if (digits.length === NATIONAL_DIGITS + 1 && digits.startsWith(NORTH_AMERICAN_CODE)) {
+    return digits.slice(1);
+  }
+  return null;
 }
 
 /**
  * A phone number as the server sends it, written for display: "(614) 555-0101" for a North
- * American number, the international form for others, the text itself when it is no number.
+ * American number; anything else as sent.
  */
 export function formatPhoneNumber(phoneNumber: string): string {
-  const parsed = parse(phoneNumber);
-  if (!parsed) return phoneNumber.trim();
-  return parsed.countryCallingCode === NORTH_AMERICAN_CALLING_CODE
-    ? parsed.formatNational()
-    : parsed.formatInternational();
+  const digits = northAmericanDigits(phoneNumber);
+  if (!digits) return phoneNumber.trim();
+  return `(${digits.slice(0, 3)}) ${digits.slice(3, 6)}-${digits.slice(6)}`;
 }
 
 /**
- * The dialable form written after "tel:": E.164 when the text reads as a number, else only its
+ * The dialable form written after "tel:": E.164 for a North American number, else only the
  * digits (and a leading "+"), so nothing else of the server's text reaches the link.
  */
 export function normalizePhoneNumber(phoneNumber: string): string {
-  const parsed = parse(phoneNumber);
-  if (parsed) return parsed.number;
+  const digits = northAmericanDigits(phoneNumber);
+  if (digits) return `+${NORTH_AMERICAN_CODE}${digits}`;
   const trimmed = phoneNumber.trim();
-  const digits = trimmed.replace(/\D/g, '');
-  return trimmed.startsWith('+') ? `+${digits}` : digits;
+  const all = trimmed.replace(/\D/g, '');
+  return trimmed.startsWith('+') ? `+${all}` : all;
 }

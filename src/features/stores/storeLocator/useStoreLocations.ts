@@ -1,6 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import type { StoreLocationsQuery } from '../../../api/generated/graphql';
-import { useStoreLocationsLazyQuery } from '../../../api/generated/bindings';
+import { useQuery } from '@apollo/client/react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  StoreLocationsDocument,
+  type StoreLocationsQuery,
+  type StoreLocationsQueryVariables,
+} from '../../../api/generated/graphql';
 import { useConfig } from '../../../core/config/useConfig';
 import type { Coordinates } from '../../../core/location/getDistance';
 import { devLog } from '../../../core/utils/devLog';
@@ -43,7 +47,17 @@ export function useStoreLocations({
   navigateToPosition,
 }: UseStoreLocationsArgs) {
   const fuelGrades = useConfig().config?.localRetailerConfig.fuelGrades ?? NO_FUEL_GRADES;
-  const [execute, { data, loading, error }] = useStoreLocationsLazyQuery();
+  // Each request sets the variables and the watched query answers the latest of them. This is the
+  // lazy binding's contract, through the watched-query hook that the first download already
+  // holds: the lazy binding would add Apollo's lazy-query hook to every page's first load.
+  const [variables, setVariables] = useState<StoreLocationsQueryVariables | null>(null);
+  const { data, loading, error } = useQuery(
+    StoreLocationsDocument,
+    variables === null ? { skip: true } : { variables },
+  );
+  useEffect(() => {
+    if (error) devLog('Stores could not be loaded', error);
+  }, [error]);
 
   const centre = useRenderFold(
     (previous) =>
@@ -58,22 +72,16 @@ export function useStoreLocations({
     mapRef.current = map;
   });
 
-  const request = useCallback(
-    (at: Coordinates, cursor: string | null) => {
-      const variables = toStoreLocationsVariables({
+  const request = useCallback((at: Coordinates, cursor: string | null) => {
+    setVariables(
+      toStoreLocationsVariables({
         searchRadius: getMapSearchRadius(mapRef.current),
         cursor,
         lat: at.lat,
         lng: at.lng,
-      });
-      execute({ variables })
-        .then((outcome) => {
-          if (outcome.error) devLog('Stores could not be loaded', outcome.error);
-        })
-        .catch((failure: unknown) => devLog('Stores could not be loaded', failure));
-    },
-    [execute],
-  );
+      }),
+    );
+  }, []);
 
   useEffect(() => {
     request({ lat: centre.lat, lng: centre.lng }, null);
