@@ -6,7 +6,7 @@ import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
-import { StoreOpenStatus } from '../../../api/enums';
+import { StoreOpenStatus } from '../../../api/generated/enums';
 import { spacingScale } from '../../../ui/theme/spacingScale';
 import { storeDetailsMessages as messages } from './storeDetailsMessages';
 import { useCurrentSchedule } from './useCurrentSchedule';

@@ -1,7 +1,7 @@
 import type { ErrorLike } from '@apollo/client';
 import { useMemo } from 'react';
 import { useParams } from 'react-router-dom';
-import { StoreOpenStatus } from '../../../api/enums';
+import { StoreOpenStatus } from '../../../api/generated/enums';
 import { useStoreDetailsQuery } from '../../../api/generated/bindings';
 import { useConfig } from '../../../core/config/useConfig';
 import { getDistance } from '../../../core/location/getDistance';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { formatCents } from '../../../core/utils/formatCents';
-import { renderWithKit } from '../../../ui/test/renderWithKit';
+import { renderWithKit } from '../../../test/renderWithKit';
 import { FuelPriceGrid } from './FuelPriceGrid';
 import { getDirectionsLink } from './getDirectionsLink';
 import { toFuelGradePrices, type FuelGradesConfig } from './toFuelGradePrices';

@@ -7,8 +7,8 @@ import type { ReactElement } from 'react';
 import { Route, Routes, useLocation } from 'react-router-dom';
 import { createNetworkCache } from '../../../core/api/networkClient';
 import type { AppConfiguration } from '../../../core/config/AppConfiguration';
-import { localRetailerConfigFixture } from '../../../core/config/configFixtures';
-import { KitProviders } from '../../../ui/test/KitProviders';
+import { localRetailerConfigFixture } from '../../../test/configFixtures';
+import { KitProviders } from '../../../test/KitProviders';
 
 export interface SentOperation {
   operationName: string;
