@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEMO_CHAIN_ID } from './seed';
+import { DEMO_CHAIN_ID, NO_GRADE_MEMBER_PHONE } from './seed';
 import { FOOD_FEST_EVENT, OFFER } from './seedOffers';
 import { appDocument, DEMO_PHONE, DOCUMENTS, firstErrorCode, setUpStandIn } from './testSupport';
 
@@ -197,6 +197,50 @@ describe('offer documents', () => {
       filter: { chainIdEquals: 'other-chain' },
     });
     expect(other.displayCategories.edges).toEqual([]);
+  });
+});
+
+describe('rollback estimate', () => {
+  type Estimate = {
+    fuelProductGroup: { id: string; productGroup: { name: string } } | null;
+    locationName: string | null;
+  };
+  const estimate = async (as: string) =>
+    (
+      await run<{ customer: { membership: { totalAvailableRollback: Estimate } } }>(
+        'getTotalAvailableRollback',
+        undefined,
+        { as },
+      )
+    ).customer.membership.totalAvailableRollback;
+
+  it('names the grade only once the member has chosen one', async () => {
+    expect(await estimate(suite.token)).toMatchObject({
+      fuelProductGroup: { productGroup: { name: 'Regular Unleaded' } },
+      locationName: 'Corvane Ridge Road',
+    });
+
+    const noGrade = (await standIn.signIn(NO_GRADE_MEMBER_PHONE)).accessToken;
+    expect(await estimate(noGrade)).toMatchObject({
+      fuelProductGroup: null,
+      locationName: 'Corvane Ridge Road',
+    });
+
+    const groups = await run<{
+      fuelProductGroups: { id: string; productGroup: { name: string } }[];
+    }>('fuelProductGroups', { filter: { userSelectable: true } }, { as: noGrade });
+    const premium = groups.fuelProductGroups.find(
+      (g) => g.productGroup.name === 'Premium Unleaded',
+    );
+    await run(
+      'fuelAndConvenienceProfileCreateOrUpdate',
+      { input: { preferredFuelProductGroupUuid: premium?.id } },
+      { as: noGrade },
+    );
+    expect((await estimate(noGrade)).fuelProductGroup).toEqual({
+      ...premium,
+      productGroup: expect.objectContaining({ name: 'Premium Unleaded' }) as unknown,
+    });
   });
 });
 

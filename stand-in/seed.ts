@@ -22,6 +22,8 @@ export const DEMO_CHAIN_ID = '00000000-0000-4000-8000-0000000000c1';
 /** The seeded members; any other valid number signs up a new member. */
 export const DEMO_MEMBER_PHONE = '+12025550143';
 export const SUSPENDED_MEMBER_PHONE = '+12025550199';
+/** A complete member who has not chosen a fuel grade: the rollback then names none. */
+export const NO_GRADE_MEMBER_PHONE = '+12025550160';
 
 /** The demo member's home store; the store list names it once stores are served. */
 export const DEMO_HOME_STORE_UUID = '00000000-0000-4000-8000-00000000a001';
@@ -213,7 +215,25 @@ function members(groups: FuelProductGroupRecord[], categories: ProductCategoryRe
     lastName: 'Suspended',
     points: 40,
   });
-  return [demo, suspended];
+  const noGrade = newMember(NO_GRADE_MEMBER_PHONE, {
+    id: '00000000-0000-4000-8000-00000000d003',
+    customerUuid: '00000000-0000-4000-8000-00000000d103',
+    state: 'ACTIVE',
+    firstName: 'Morgan',
+    lastName: 'Lee',
+    birthdate: '1991-09-03',
+    email: 'morgan.lee@example.com',
+    programTermsAcceptanceAt: '2024-05-20',
+    points: 300,
+    homeStoreUuids: [DEMO_HOME_STORE_UUID],
+    fuelAndConvenienceProfile: {
+      restrictionVerification: null,
+      pendingVerification: null,
+      memberDataShare: false,
+      preferredFuelProductGroupId: null,
+    },
+  });
+  return [demo, suspended, noGrade];
 }
 
 /**

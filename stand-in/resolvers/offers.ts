@@ -75,15 +75,14 @@ function rollbackView(scope: MemberScope) {
   const { catalog } = state;
   const active = catalog.offers.filter((offer) => isRollbackActive(scope, offer));
   const preferredId = member.fuelAndConvenienceProfile?.preferredFuelProductGroupId;
-  const group =
-    catalog.fuelProductGroups.find((candidate) => candidate.id === preferredId) ??
-    catalog.fuelProductGroups.find((candidate) => candidate.userSelectable);
+  // As the platform does, the estimate names no grade until the member has chosen one.
+  const group = catalog.fuelProductGroups.find((candidate) => candidate.id === preferredId);
   const store =
     catalog.stores.find((candidate) => member.homeStoreUuids.includes(candidate.uuid)) ??
     catalog.stores[0];
-  if (!group || !store) return null;
+  if (!store) return null;
   return {
-    fuelProductGroup: { id: group.id, productGroup: group.productGroup },
+    fuelProductGroup: group ? { id: group.id, productGroup: group.productGroup } : null,
     locationUuid: store.uuid,
     // Only a chosen home store is named; otherwise the estimate rests on "a store".
     locationName: member.homeStoreUuids.includes(store.uuid) ? store.name : null,

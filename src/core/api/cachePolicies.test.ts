@@ -3,6 +3,11 @@ import { buildASTSchema, isAbstractType, parse } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import serverSchemaText from '../../api/schema.graphql?raw';
 import { cachePossibleTypes } from './cachePolicies';
+import {
+  GetTotalAvailableRollbackDocument,
+  GetTotalAvailableRollbackMoneyAmountDocument,
+  type GetTotalAvailableRollbackMoneyAmountQuery,
+} from '../../api/generated/graphql';
 import { createNetworkCache } from './networkClient';
 
 describe('cache identity', () => {
@@ -24,6 +29,10 @@ describe('cache identity', () => {
     [
       { __typename: 'TotalAvailableRollback', locationUuid: 'l1', fuelProductGroup: { id: 'g1' } },
       'TotalAvailableRollback:{"locationUuid":"l1","fuelProductGroup":{"id":"g1"}}',
+    ],
+    [
+      { __typename: 'TotalAvailableRollback', locationUuid: 'l1', fuelProductGroup: null },
+      'TotalAvailableRollback:{"locationUuid":"l1","fuelProductGroup":null}',
     ],
     [
       { __typename: 'Banner', bannerConfigurationUuid: 'b1', trackingId: 't1' },
@@ -351,5 +360,67 @@ describe('abstract types', () => {
       Object.entries(cachePossibleTypes).map(([name, members]) => [name, [...members].sort()]),
     );
     expect(fromSchema).toEqual(fromCache);
+describe('rollback estimates', () => {
+  const customer = (
+    fuelProductGroup: { id: string; productGroup: { id: string; name: string } } | null,
+    moneyAmount: number,
+  ) => ({
+    customer: {
+      __typename: 'Customer' as const,
+      uuid: 'c1',
+      membership: {
+        __typename: 'Membership' as const,
+        id: 'm1',
+        totalAvailableRollback: {
+          __typename: 'TotalAvailableRollback' as const,
+          fuelProductGroup: fuelProductGroup && {
+            __typename: 'FuelProductGroup' as const,
+            ...fuelProductGroup,
+            productGroup: { __typename: 'ProductGroup' as const, ...fuelProductGroup.productGroup },
+          },
+          locationUuid: 'l1',
+          locationName: 'Ridge Road',
+          moneyAmount,
+          offers: [],
+        },
+      },
+    },
+  });
+
+  it.each([
+    ['with a preferred grade', { id: 'g1', productGroup: { id: 'p1', name: 'Regular' } }],
+    ['without a preferred grade', null],
+  ])('read back %s, and the amount refetched elsewhere is the same record', (_case, group) => {
+    const cache = createNetworkCache();
+    cache.writeQuery({ query: GetTotalAvailableRollbackDocument, data: customer(group, 10) });
+    expect(
+      cache.readQuery({ query: GetTotalAvailableRollbackDocument })?.customer?.membership
+        ?.totalAvailableRollback,
+    ).toMatchObject({ fuelProductGroup: group, locationName: 'Ridge Road', moneyAmount: 10 });
+
+    // After an offer action only the amount is asked for again; the page must show the new one.
+    const amountOnly = customer(group && { ...group }, 25);
+    const amountAnswer = {
+      customer: {
+        ...amountOnly.customer,
+        membership: {
+          ...amountOnly.customer.membership,
+          totalAvailableRollback: {
+            __typename: 'TotalAvailableRollback',
+            fuelProductGroup: group && { __typename: 'FuelProductGroup', id: group.id },
+            locationUuid: 'l1',
+            moneyAmount: 25,
+          },
+        },
+      },
+    };
+    cache.writeQuery({
+      query: GetTotalAvailableRollbackMoneyAmountDocument,
+      data: amountAnswer as GetTotalAvailableRollbackMoneyAmountQuery,
+    });
+    expect(
+      cache.readQuery({ query: GetTotalAvailableRollbackDocument })?.customer?.membership
+        ?.totalAvailableRollback?.moneyAmount,
+    ).toBe(25);
   });
 });

@@ -3,6 +3,7 @@ import type {
   PossibleTypesMap,
   StoreObject,
   TypePolicies,
+  TypePolicy,
 } from '@apollo/client';
 
 function isPresent(value: unknown): boolean {
@@ -20,12 +21,22 @@ const mergeFuelAndConvenienceProfile: FieldMergeFunction<StoreObject | null> = (
   { mergeObjects },
 ) => (existing && incoming ? mergeObjects(existing, incoming) : incoming);
 
+/**
+ * A rollback estimate is one per store and fuel grade. A member without a preferred grade gets
+ * an estimate without one: its key then holds the missing grade as null, where the nested form
+ * would find no grade id and fail the write (and so the read-back).
+ */
+const rollbackKeyFields: NonNullable<TypePolicy['keyFields']> = (_object, { readField }) =>
+  readField('fuelProductGroup') === null
+    ? ['locationUuid', 'fuelProductGroup']
+    : ['locationUuid', 'fuelProductGroup', ['id']];
+
 export const cacheTypePolicies: TypePolicies = {
   Customer: { keyFields: ['uuid'] },
   CommunicationPreference: { keyFields: false },
   SiteSystemCarWashItem: { keyFields: ['productCode', 'posCode', 'posCodeModifier'] },
   LoyaltyEvent: { keyFields: ['eventType', 'createdAt'] },
-  TotalAvailableRollback: { keyFields: ['locationUuid', 'fuelProductGroup', ['id']] },
+  TotalAvailableRollback: { keyFields: rollbackKeyFields },
   AwardPointsOrVouchers: { keyFields: false },
   AwardVouchers: { keyFields: false },
   AwardPoints: { keyFields: false },
