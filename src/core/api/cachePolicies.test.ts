@@ -6,7 +6,6 @@ import { cachePossibleTypes } from './cachePolicies';
 import {
   GetTotalAvailableRollbackDocument,
   GetTotalAvailableRollbackMoneyAmountDocument,
-  type GetTotalAvailableRollbackMoneyAmountQuery,
 } from '../../api/generated/graphql';
 import { createNetworkCache } from './networkClient';
 
@@ -416,7 +415,7 @@ describe('rollback estimates', () => {
     };
     cache.writeQuery({
       query: GetTotalAvailableRollbackMoneyAmountDocument,
-      data: amountAnswer as GetTotalAvailableRollbackMoneyAmountQuery,
+      data: amountAnswer,
     });
     expect(
       cache.readQuery({ query: GetTotalAvailableRollbackDocument })?.customer?.membership
