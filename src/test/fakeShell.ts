@@ -48,6 +48,11 @@ export interface FakeShellState {
     readOptions: unknown[];
   };
   appRate: { reviewRequests: number };
+  network: {
+    connected: boolean;
+    /** Status listeners still attached. */
+    listeners: ((status: { connected: boolean; connectionType: string }) => void)[];
+  };
 }
 
 function initialState(): FakeShellState {
@@ -75,6 +80,7 @@ function initialState(): FakeShellState {
       readOptions: [],
     },
     appRate: { reviewRequests: 0 },
+    network: { connected: true, listeners: [] },
   };
 }
 
@@ -196,6 +202,39 @@ export const fakeGeolocationModule = {
         timestamp: 0,
         coords: { latitude: next.lat, longitude: next.lng, accuracy: 5 },
       });
+    },
+  },
+};
+
+/** The connection changes; listeners hear of it as the shell would tell them. */
+export function setNetworkConnected(connected: boolean): void {
+  fakeShell.network.connected = connected;
+  const status = { connected, connectionType: connected ? 'wifi' : 'none' };
+  for (const listener of [...fakeShell.network.listeners]) listener(status);
+}
+
+export const fakeNetworkModule = {
+  Network: {
+    getStatus: () =>
+      Promise.resolve({
+        connected: fakeShell.network.connected,
+        connectionType: fakeShell.network.connected ? 'wifi' : 'none',
+      }),
+    addListener: (
+      _event: 'networkStatusChange',
+      listener: (status: { connected: boolean; connectionType: string }) => void,
+    ) => {
+      fakeShell.network.listeners.push(listener);
+      return Promise.resolve({
+        remove: () => {
+          fakeShell.network.listeners = fakeShell.network.listeners.filter((l) => l !== listener);
+          return Promise.resolve();
+        },
+      });
+    },
+    removeAllListeners: () => {
+      fakeShell.network.listeners = [];
+      return Promise.resolve();
     },
   },
 };

@@ -22,6 +22,7 @@ import { OFFERS_QUERY_FILTER } from '../offers/offerQueryFilters';
 import type { OfferViewModel } from '../offers/OfferViewModel';
 import { toOfferViewModels } from '../offers/toOfferViewModels';
 import { OfferCardConnector } from '../offerTaps/OfferCardConnector';
+import { TabBar } from '../tabBar/TabBar';
 
 const messages = defineMessages({
   title: { id: 'home:htmlTitle', defaultMessage: 'Home' },
@@ -92,6 +93,7 @@ export function HomeController() {
         </Stack>
         <PoweredByFooter />
       </PageContent>
+      <TabBar />
       <Routes>
         <Route
           path={RoutePath.OfferDetails}
