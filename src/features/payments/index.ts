@@ -8,6 +8,7 @@ export { usePayEntryAlerts, type PayEntryAlerts } from './entryChecks/usePayEntr
 export { useNearestPayAtPumpStore } from './entryChecks/useNearestPayAtPumpStore';
 export type { PayAtPumpAvailability } from './entryChecks/payAtPumpAvailability';
 export { useNetworkStatus } from './entryChecks/useNetworkStatus';
-export { CompleteEmailSheet, type CompleteEmailSheetProps } from './entryChecks/CompleteEmailSheet';
-export { CompleteEmailForm } from './entryChecks/CompleteEmailForm';
+export type { CompleteEmailSheetProps } from './entryChecks/CompleteEmailSheet';
+// The e-mail sheet itself opens through `usePayEntryAlerts().showCompleteEmailAlert`, which
+// loads it on first use: a static export here would put its form into Home's first load.
 export { tabBarMessages, completeEmailMessages } from './entryChecks/tabBarMessages';

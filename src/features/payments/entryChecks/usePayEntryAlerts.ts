@@ -8,7 +8,6 @@ import { useOpenNativeSettings } from '../../../core/utils/useOpenNativeSettings
 import { provideLocationMessages } from '../../../ui/messages/provideLocationMessages';
 import { useInfoPopup } from '../../../ui/sheets/InfoPopup';
 import { useSnackbar } from '../../../ui/snackbar/useSnackbar';
-import { CompleteEmailSheet } from './CompleteEmailSheet';
 import { tabBarMessages } from './tabBarMessages';
 
 /** The popups and snackbars that explain a failed pay entry check and offer the next step. */
@@ -64,9 +63,11 @@ export function usePayEntryAlerts() {
         snackbar.open(intl.formatMessage(tabBarMessages.noConnection), { variant: 'error' });
       },
       showCompleteEmailAlert: (onCompleted?: () => void) => {
-        NiceModal.show(CompleteEmailSheet, { onCompleted }).catch((error: unknown) =>
-          devLog('Showing the e-mail sheet failed', error),
-        );
+        // The sheet and its form load on first use: few members lack an address, and Home's
+        // first load carries the tab bar.
+        import('./CompleteEmailSheet')
+          .then(({ CompleteEmailSheet }) => NiceModal.show(CompleteEmailSheet, { onCompleted }))
+          .catch((error: unknown) => devLog('Showing the e-mail sheet failed', error));
       },
     };
   }, [intl, popup, snackbar, pushToStoreLocator, nativeSettings]);
