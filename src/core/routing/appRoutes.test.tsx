@@ -112,8 +112,34 @@ const noOffers = {
   },
 };
 
+// The rollback page shows its saving as its heading.
+const rollback = {
+  data: {
+    customer: {
+      __typename: 'Customer',
+      uuid: 'cust-1',
+      membership: {
+        __typename: 'Membership',
+        id: 'mem-1',
+        totalAvailableRollback: {
+          __typename: 'TotalAvailableRollback',
+          fuelProductGroup: null,
+          locationUuid: 'store-1',
+          locationName: null,
+          moneyAmount: 10,
+          offers: [],
+        },
+      },
+    },
+  },
+};
+
 function tree(path: string, situation: Situation) {
-  const api = createFakeApi({ offers: noOffers });
+  const api = createFakeApi({
+    offers: noOffers,
+    getTotalAvailableRollback: rollback,
+    getSurveysTotalCount: { data: { surveys: { __typename: 'SurveyConnection', totalCount: 0 } } },
+  });
   const {
     membership = member,
     loading = false,
@@ -180,8 +206,8 @@ describe('appRoutes', () => {
       ['/home/surveys/s-1', 'Home'],
       ['/home/ready-to-use', 'Ready to use offers'],
       ['/home/ready-to-use/offers/o-1', 'Ready to use offers'],
-      ['/home/total-available-rollback', 'Total available rollback offers'],
-      ['/home/total-available-rollback/offers/o-1', 'Total available rollback offers'],
+      ['/home/total-available-rollback', 'Saving 10¢/gallon'],
+      ['/home/total-available-rollback/offers/o-1', 'Saving 10¢/gallon'],
       ['/profile', 'Profile'],
       ['/profile/communication', 'Communication Preferences'],
       ['/profile/product-interests', 'Product Interests'],

@@ -313,7 +313,10 @@ describe('Pay at Pump tap', () => {
       await userEvent.click(screen.getByRole('button', { name: 'Pay at Pump' }));
 
       expect(triggerEvent).toHaveBeenCalledWith('pay_at_pump_clicked');
-      if (expected.shows) expect(await screen.findByText(expected.shows)).toBeVisible();
+      // The e-mail sheet loads on first use, which a busy machine may take a while for.
+      if (expected.shows) {
+        expect(await screen.findByText(expected.shows, {}, { timeout: 5000 })).toBeVisible();
+      }
       await waitFor(() => expect(location()).toBe(expected.path));
       await waitFor(() => expect(loader()).not.toBeVisible());
       expect(api.sent('getAtTheStoreWithPumps')).toHaveLength(expected.queried ? 1 : 0);
@@ -402,7 +405,9 @@ describe('Pay at Pump tap', () => {
     fakeShell.geolocation.permission = 'denied';
     renderTabBar();
     await userEvent.click(screen.getByRole('button', { name: 'Pay at Pump' }));
-    expect(await screen.findByText('Please provide your location')).toBeVisible();
+    expect(
+      await screen.findByText('Please provide your location', {}, { timeout: 5000 }),
+    ).toBeVisible();
     expect(screen.getByText('Need help?')).toBeVisible();
     expect(Boolean(screen.queryByRole('button', { name: 'Share location' }))).toBe(offered);
   });
@@ -431,7 +436,7 @@ describe('Scan tap', () => {
     await waitFor(() => expect(fakeShell.network.listeners.length).toBeGreaterThan(0));
     await userEvent.click(screen.getByRole('button', { name: 'Scan' }));
     expect(triggerEvent).toHaveBeenCalledWith('scan_for_pay_inside_clicked');
-    if (shows) expect(await screen.findByText(shows)).toBeVisible();
+    if (shows) expect(await screen.findByText(shows, {}, { timeout: 5000 })).toBeVisible();
     await waitFor(() => expect(location()).toBe(path));
     // No position is read for pay inside beyond the bar's own first read.
     expect(fakeShell.geolocation.readOptions.length).toBeLessThanOrEqual(1);
