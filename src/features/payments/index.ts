@@ -9,6 +9,6 @@ export { useNearestPayAtPumpStore } from './entryChecks/useNearestPayAtPumpStore
 export type { PayAtPumpAvailability } from './entryChecks/payAtPumpAvailability';
 export { useNetworkStatus } from './entryChecks/useNetworkStatus';
 export type { CompleteEmailSheetProps } from './entryChecks/CompleteEmailSheet';
-// The e-mail sheet itself opens through `usePayEntryAlerts().showCompleteEmailAlert`, which
-// loads it on first use: a static export here would put its form into Home's first load.
-export { tabBarMessages, completeEmailMessages } from './entryChecks/tabBarMessages';
+// The e-mail sheet (with its texts) and the popups open through `usePayEntryAlerts()`, which
+// loads them on first use: a static export here would put them into Home's first load.
+export { tabBarMessages } from './entryChecks/tabBarMessages';

@@ -217,13 +217,14 @@ describe('tabs', () => {
     [0, 'none'],
     [null, 'none'],
   ])('a survey count of %s shows the badge %s', async (count, shown) => {
-    renderTabBar({ answers: { getSurveysTotalCount: surveyCount(count) } });
+    const { api } = renderTabBar({ answers: { getSurveysTotalCount: surveyCount(count) } });
     const surveys = screen.getByRole('button', { name: /Surveys/ });
     if (shown !== 'none') {
       await waitFor(() => expect(within(surveys).getByText(shown)).toBeVisible());
     } else {
+      await waitFor(() => expect(api.sent('getSurveysTotalCount')).toHaveLength(1));
       await waitFor(() => expect(fakeShell.geolocation.readOptions).toHaveLength(1));
-      expect(surveys.querySelector('.MuiBadge-badge')).toHaveClass('MuiBadge-invisible');
+      expect(surveys).toHaveTextContent(/^Surveys$/);
     }
   });
 

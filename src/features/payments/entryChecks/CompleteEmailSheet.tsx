@@ -15,7 +15,7 @@ import {
   type CompleteEmailFormValues,
   type CompleteEmailSubmitErrors,
 } from './CompleteEmailForm';
-import { completeEmailMessages } from './tabBarMessages';
+import { completeEmailMessages } from './completeEmailMessages';
 
 export interface CompleteEmailSheetProps {
   /** Called once the address is saved; an outside tap closes the sheet without it. */

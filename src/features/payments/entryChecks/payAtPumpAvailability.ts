@@ -23,8 +23,7 @@ const NOTHING: PayAtPumpAvailability = {
   storeId: null,
 };
 
-export const NO_GEOLOCATION: PayAtPumpAvailability = { ...NOTHING, noGeolocation: true };
-export const NOT_CLOSE: PayAtPumpAvailability = { ...NOTHING, notClose: true };
+const NOT_CLOSE: PayAtPumpAvailability = { ...NOTHING, notClose: true };
 
 /** Judges the nearest store of the answer (the query asks for one at most). */
 export function toPayAtPumpAvailability(

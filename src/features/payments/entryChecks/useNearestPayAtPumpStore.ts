@@ -1,13 +1,8 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback } from 'react';
-import { GetAtTheStoreWithPumpsDocument } from '../../../api/generated/graphql';
 import { useConfig } from '../../../core/config/useConfig';
 import type { GeolocationReading } from '../../../core/location/useGeolocation';
-import {
-  NO_GEOLOCATION,
-  toPayAtPumpAvailability,
-  type PayAtPumpAvailability,
-} from './payAtPumpAvailability';
+import type { PayAtPumpAvailability } from './payAtPumpAvailability';
 
 /** The query of the nearest store failed; `cause` is the client's failure. */
 export class NearestStoreQueryError extends Error {
@@ -17,9 +12,18 @@ export class NearestStoreQueryError extends Error {
   }
 }
 
+const NO_GEOLOCATION: PayAtPumpAvailability = {
+  isAvailable: false,
+  notClose: false,
+  noMobilePaymentEnabled: false,
+  noPumpsAvailable: false,
+  noGeolocation: true,
+  storeId: null,
+};
+
 /**
  * The check of the store where the member stands. Rejects with `NearestStoreQueryError` when the
- * query fails (server errors included): a failed answer says nothing about how near a store is.
+ * query fails (server errors included). The query and its judgement load with the first check.
  */
 export function useNearestPayAtPumpStore(
   refreshGeolocation: () => Promise<GeolocationReading>,
@@ -30,22 +34,7 @@ export function useNearestPayAtPumpStore(
   return useCallback(async () => {
     const { coordinates } = await refreshGeolocation();
     if (!coordinates) return NO_GEOLOCATION;
-    let outcome;
-    try {
-      outcome = await client.query({
-        query: GetAtTheStoreWithPumpsDocument,
-        fetchPolicy: 'network-only',
-        variables: {
-          geoLocation: {
-            radiusInMeters: distance,
-            epicenter: { latitude: coordinates.lat, longitude: coordinates.lng },
-          },
-        },
-      });
-    } catch (error) {
-      throw new NearestStoreQueryError(error);
-    }
-    if (outcome.error) throw new NearestStoreQueryError(outcome.error);
-    return toPayAtPumpAvailability(outcome.data);
+    const { findPayAtPumpStore } = await import('./findPayAtPumpStore');
+    return findPayAtPumpStore(client, coordinates, distance);
   }, [client, distance, refreshGeolocation]);
 }

@@ -1,76 +1,55 @@
 import NiceModal from '@ebay/nice-modal-react';
 import { useMemo } from 'react';
-import { useIntl, type MessageDescriptor } from 'react-intl';
-import { isNativePlatform } from '../../../core/platform/platform';
+import { useIntl } from 'react-intl';
 import { useNavigation } from '../../../core/routing/useNavigation';
 import { devLog } from '../../../core/utils/devLog';
-import { useOpenNativeSettings } from '../../../core/utils/useOpenNativeSettings';
-import { provideLocationMessages } from '../../../ui/messages/provideLocationMessages';
-import { useInfoPopup } from '../../../ui/sheets/InfoPopup';
 import { useSnackbar } from '../../../ui/snackbar/useSnackbar';
 import { tabBarMessages } from './tabBarMessages';
 
-/** The popups and snackbars that explain a failed pay entry check and offer the next step. */
+const loadPopups = () => import('./payEntryPopups');
+
+function logFailure(error: unknown) {
+  devLog('Showing a pay entry alert failed', error);
+}
+
+/**
+ * The popups and snackbars that explain a failed pay entry check and offer the next step. The
+ * popups and the e-mail sheet load when first shown; the no-connection snackbar needs nothing
+ * loaded, as it is the one alert shown without a connection.
+ */
 export function usePayEntryAlerts() {
   const intl = useIntl();
-  const popup = useInfoPopup();
   const snackbar = useSnackbar();
   const { pushToStoreLocator } = useNavigation();
-  const nativeSettings = useOpenNativeSettings();
 
   return useMemo(() => {
-    const showStoreLocatorPopup = (
-      title: MessageDescriptor,
-      description: MessageDescriptor,
-      action: MessageDescriptor,
-    ) => {
-      void popup.open({
-        title,
-        description,
-        actionButtonText: action,
-        onActionButtonClick: () => pushToStoreLocator(),
-        isServiceLinkEnabled: true,
-      });
-    };
-
+    const toStoreLocator = () => pushToStoreLocator();
     return {
-      showNoStoreFoundAlert: () =>
-        showStoreLocatorPopup(
-          tabBarMessages.notCloseTitle,
-          tabBarMessages.notCloseDescription,
-          tabBarMessages.notCloseAction,
-        ),
-      showNoMobilePaymentAlert: () =>
-        showStoreLocatorPopup(
-          tabBarMessages.cantPayTitle,
-          tabBarMessages.cantPayDescription,
-          tabBarMessages.cantPayAction,
-        ),
+      showNoStoreFoundAlert: () => {
+        loadPopups()
+          .then((popups) => popups.showNoStoreFoundPopup(toStoreLocator))
+          .catch(logFailure);
+      },
+      showNoMobilePaymentAlert: () => {
+        loadPopups()
+          .then((popups) => popups.showNoMobilePaymentPopup(toStoreLocator))
+          .catch(logFailure);
+      },
       showNoGeolocationAvailableAlert: () => {
-        void popup.open({
-          title: provideLocationMessages['storeLocator:provideLocationPopupTitle'],
-          description: provideLocationMessages['storeLocator:provideLocationPopupDescription'],
-          actionButtonText:
-            provideLocationMessages['storeLocator:provideLocationPopupConfirmButton'],
-          // A browser has no settings page to send the member to, so no button there.
-          onActionButtonClick: isNativePlatform()
-            ? () => void nativeSettings.open('application_details')
-            : undefined,
-          isServiceLinkEnabled: true,
-        });
+        loadPopups()
+          .then((popups) => popups.showNoGeolocationAvailablePopup())
+          .catch(logFailure);
       },
       showNoConnectionAlert: () => {
         snackbar.open(intl.formatMessage(tabBarMessages.noConnection), { variant: 'error' });
       },
       showCompleteEmailAlert: (onCompleted?: () => void) => {
-        // The sheet and its form load on first use: few members lack an address, and Home's
-        // first load carries the tab bar.
         import('./CompleteEmailSheet')
           .then(({ CompleteEmailSheet }) => NiceModal.show(CompleteEmailSheet, { onCompleted }))
-          .catch((error: unknown) => devLog('Showing the e-mail sheet failed', error));
+          .catch(logFailure);
       },
     };
-  }, [intl, popup, snackbar, pushToStoreLocator, nativeSettings]);
+  }, [intl, snackbar, pushToStoreLocator]);
 }
 
 export type PayEntryAlerts = ReturnType<typeof usePayEntryAlerts>;
