@@ -140,7 +140,8 @@ describe('routing', () => {
         'TotalAvailableRollbackOffers',
         '/home/total-available-rollback',
         '/home/total-available-rollback',
-        'Total available rollback offers',
+        // The page's heading is the demo member's saving.
+        'Saving 10¢/gallon',
       ],
       ['PayAtPump', '/pay-at-pump', '/home', 'Home'],
       [
