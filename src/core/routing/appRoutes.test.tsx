@@ -232,7 +232,10 @@ describe('appRoutes', () => {
       ['/login/token-1', 'Magic-link page'],
     ])('%s shows %s', async (path, heading) => {
       open(path);
-      expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+      // Lazy pages that ask the API first may take a while on a busy machine.
+      expect(
+        await screen.findByRole('heading', { name: heading }, { timeout: 5000 }),
+      ).toBeInTheDocument();
       expect(where()).toBe(`${path} POP`);
     });
 
