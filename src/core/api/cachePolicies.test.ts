@@ -359,6 +359,9 @@ describe('abstract types', () => {
       Object.entries(cachePossibleTypes).map(([name, members]) => [name, [...members].sort()]),
     );
     expect(fromSchema).toEqual(fromCache);
+  });
+});
+
 describe('rollback estimates', () => {
   const customer = (
     fuelProductGroup: { id: string; productGroup: { id: string; name: string } } | null,

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { currentCustomerAnswer, type FakeAnswer } from '../../../core/membership/fakeApi';
+import { currentCustomerAnswer, type FakeAnswer } from '../../../test/fakeApi';
 import { memberFixture, renderFeature } from '../../../test/featureHarness';
 import { PreferredFuelGradeController } from './PreferredFuelGradeController';
 

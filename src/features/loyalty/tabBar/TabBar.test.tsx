@@ -5,14 +5,12 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, useLocation } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MembershipState } from '../../../api/enums';
+import { MembershipState } from '../../../api/generated/enums';
+import { KitEnvironmentProvider } from '../../../core/app/KitEnvironmentProvider';
 import { AppContext, type ConfigurationState } from '../../../core/config/AppContext';
 import type { AppConfiguration } from '../../../core/config/AppConfiguration';
-import {
-  appConfigurationFixture,
-  type RemoteAppConfigFixture,
-} from '../../../core/config/configFixtures';
-import { createFakeApi, type FakeAnswer } from '../../../core/membership/fakeApi';
+import { appConfigurationFixture, type RemoteAppConfigFixture } from '../../../test/configFixtures';
+import { createFakeApi, type FakeAnswer } from '../../../test/fakeApi';
 import {
   MembershipContext,
   type CurrentMembership,
@@ -21,6 +19,7 @@ import { LoaderProvider } from '../../../ui/kit/LoaderProvider';
 import { AppIntlProvider } from '../../../ui/messages/AppIntlProvider';
 import { AppSnackbarProvider } from '../../../ui/snackbar/AppSnackbarProvider';
 import { appTheme } from '../../../ui/theme/appTheme';
+import type * as fakeShellModule from '../../../test/fakeShell';
 import { fakeShell, resetFakeShell } from '../../../test/fakeShell';
 import { TabBar } from './TabBar';
 
@@ -28,17 +27,16 @@ const triggerEvent = vi.fn();
 vi.mock('../../../core/analytics/useAnalytics', () => ({
   useAnalytics: () => ({ triggerEvent }),
 }));
+// The shell's plug-ins are played by the shared fake; the factories run before any import.
+type FakeShellModule = typeof fakeShellModule;
+const { shellFake } = vi.hoisted(() => ({
+  shellFake: () => vi.importActual<FakeShellModule>('../../../test/fakeShell'),
+}));
 vi.mock('@capacitor/core', async (importOriginal) =>
-  (await import('../../../test/fakeShell')).fakeCapacitorCore(await importOriginal()),
+  (await shellFake()).fakeCapacitorCore(await importOriginal()),
 );
-vi.mock(
-  '@capacitor/geolocation',
-  async () => (await import('../../../test/fakeShell')).fakeGeolocationModule,
-);
-vi.mock(
-  '@capacitor/network',
-  async () => (await import('../../../test/fakeShell')).fakeNetworkModule,
-);
+vi.mock('@capacitor/geolocation', async () => (await shellFake()).fakeGeolocationModule);
+vi.mock('@capacitor/network', async () => (await shellFake()).fakeNetworkModule);
 
 const HOME_STORE = { lat: 39.9612, lng: -82.9988 };
 const DENIED = { code: 1, message: 'User denied Geolocation' };
@@ -141,9 +139,11 @@ function renderTabBar({ remote, hasEmail = true, answers = {}, path = '/home' }:
                 >
                   <MemoryRouter initialEntries={[path]}>
                     <Location />
-                    <NiceModal.Provider>
-                      <TabBar />
-                    </NiceModal.Provider>
+                    <KitEnvironmentProvider>
+                      <NiceModal.Provider>
+                        <TabBar />
+                      </NiceModal.Provider>
+                    </KitEnvironmentProvider>
                   </MemoryRouter>
                 </MembershipContext.Provider>
               </AppContext.Provider>

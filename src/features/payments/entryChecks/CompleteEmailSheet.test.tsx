@@ -1,17 +1,9 @@
-import { ApolloProvider } from '@apollo/client/react';
 import NiceModal from '@ebay/nice-modal-react';
-import { ThemeProvider } from '@mui/material/styles';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  createFakeApi,
-  currentCustomerAnswer,
-  type FakeAnswer,
-} from '../../../core/membership/fakeApi';
-import { AppIntlProvider } from '../../../ui/messages/AppIntlProvider';
-import { AppSnackbarProvider } from '../../../ui/snackbar/AppSnackbarProvider';
-import { appTheme } from '../../../ui/theme/appTheme';
+import { currentCustomerAnswer, type FakeAnswer } from '../../../test/fakeApi';
+import { renderFeature } from '../../../test/featureHarness';
 import { CompleteEmailSheet } from './CompleteEmailSheet';
 
 const GENERIC = 'Something went wrong. Please try again later.';
@@ -24,21 +16,10 @@ const saved = (request: { variables: Record<string, unknown> }) => {
 };
 
 function openSheet(customerUpdate: FakeAnswer) {
-  const api = createFakeApi({ customerUpdate, currentCustomer: currentCustomerAnswer() });
+  const { api } = renderFeature(<span />, {
+    answers: { customerUpdate, currentCustomer: currentCustomerAnswer() },
+  });
   const onCompleted = vi.fn();
-  render(
-    <ApolloProvider client={api.client}>
-      <AppIntlProvider>
-        <ThemeProvider theme={appTheme}>
-          <AppSnackbarProvider>
-            <NiceModal.Provider>
-              <span />
-            </NiceModal.Provider>
-          </AppSnackbarProvider>
-        </ThemeProvider>
-      </AppIntlProvider>
-    </ApolloProvider>,
-  );
   act(() => {
     void NiceModal.show(CompleteEmailSheet, { onCompleted });
   });
