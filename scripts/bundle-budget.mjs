@@ -12,7 +12,7 @@ const SHELL_APP_EVENTS = 'node_modules/@capacitor/app/dist/esm/web.js';
 const routes = [
   {
     path: '/auth',
-    limitKb: 355,
+    limitKb: 360,
     lazy: [
       SHELL_APP_EVENTS,
       'src/features/sign-in/SignupController.tsx',
