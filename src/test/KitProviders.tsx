@@ -2,7 +2,7 @@ import NiceModal from '@ebay/nice-modal-react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { HelmetProvider } from 'react-helmet-async';
+import { DocumentHeadProvider } from '../ui/chrome/DocumentHead';
 import { MemoryRouter } from 'react-router-dom';
 import { KitEnvironmentProvider } from '../core/app/KitEnvironmentProvider';
 import type { AppConfiguration } from '../core/config/AppConfiguration';
@@ -35,7 +35,7 @@ export function KitProviders({
     refetch: () => Promise.resolve(),
   };
   return (
-    <HelmetProvider>
+    <DocumentHeadProvider>
       <AppIntlProvider>
         <ThemeProvider theme={appTheme}>
           <CssBaseline />
@@ -58,6 +58,6 @@ export function KitProviders({
           </AppSnackbarProvider>
         </ThemeProvider>
       </AppIntlProvider>
-    </HelmetProvider>
+    </DocumentHeadProvider>
   );
 }

@@ -1,7 +1,7 @@
 import NiceModal from '@ebay/nice-modal-react';
 import { ApolloProvider } from '@apollo/client/react';
 import type { ReactNode } from 'react';
-import { HelmetProvider } from 'react-helmet-async';
+import { DocumentHeadProvider } from '../../ui/chrome/DocumentHead';
 import { BrowserRouter } from 'react-router-dom';
 import { SmsOptInProvider } from '../../features/account/smsOptIn/SmsOptInProvider';
 import { SupportActionProvider } from '../../features/account';
@@ -34,7 +34,7 @@ const initKount = (options: KountInitOptions) => KountUniversal.init(options);
 export function Root() {
   return (
     <ReportingErrorBoundary fallback={(eventId) => <ErrorPage eventId={eventId} />}>
-      <HelmetProvider>
+      <DocumentHeadProvider>
         <AppIntlProvider>
           <ThemeProviders>
             <ApolloProvider client={networkClient}>
@@ -62,7 +62,7 @@ export function Root() {
             </ApolloProvider>
           </ThemeProviders>
         </AppIntlProvider>
-      </HelmetProvider>
+      </DocumentHeadProvider>
     </ReportingErrorBoundary>
   );
 }

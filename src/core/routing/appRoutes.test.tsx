@@ -1,7 +1,7 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { act, render, screen } from '@testing-library/react';
 import { Component, Suspense, type ReactNode } from 'react';
-import { HelmetProvider } from 'react-helmet-async';
+import { DocumentHeadProvider } from '../../ui/chrome/DocumentHead';
 import {
   MemoryRouter,
   useLocation,
@@ -157,7 +157,7 @@ function tree(path: string, situation: Situation) {
   return (
     <Boundary>
       <ApolloProvider client={api.client}>
-        <HelmetProvider>
+        <DocumentHeadProvider>
           <AppIntlProvider>
             <AppContext.Provider value={{ configuration }}>
               <MembershipContext.Provider value={membershipValue}>
@@ -172,7 +172,7 @@ function tree(path: string, situation: Situation) {
               </MembershipContext.Provider>
             </AppContext.Provider>
           </AppIntlProvider>
-        </HelmetProvider>
+        </DocumentHeadProvider>
       </ApolloProvider>
     </Boundary>
   );

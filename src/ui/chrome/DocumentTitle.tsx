@@ -1,6 +1,6 @@
-import { Helmet } from 'react-helmet-async';
 import { useIntl, type MessageDescriptor } from 'react-intl';
 import { useKitEnvironment } from '../environment/kitEnvironment';
+import { useDocumentTitle } from './DocumentHead';
 
 export interface DocumentTitleProps {
   title?: string | MessageDescriptor;
@@ -15,9 +15,6 @@ export function DocumentTitle({ title }: DocumentTitleProps) {
   } else if (title !== undefined) {
     text = intl.formatMessage(title);
   }
-  return (
-    <Helmet>
-      <title>{text}</title>
-    </Helmet>
-  );
+  useDocumentTitle(text);
+  return null;
 }

@@ -5,7 +5,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { StrictMode } from 'react';
 import { render, screen } from '@testing-library/react';
-import { HelmetProvider } from 'react-helmet-async';
+import { DocumentHeadProvider } from '../../../ui/chrome/DocumentHead';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
 import { KitEnvironmentProvider } from '../../../core/app/KitEnvironmentProvider';
 import { vi } from 'vitest';
@@ -148,7 +148,7 @@ export function renderSignIn({
   const client = createNetworkClient({ fetch: server.fetch, uri: 'https://api.test/graphql' });
   const configuration = configurationState(appConfigurationFixture(remote));
   const view = render(
-    <HelmetProvider>
+    <DocumentHeadProvider>
       <AppContext.Provider value={{ configuration }}>
         <ApolloProvider client={client}>
           <AppIntlProvider>
@@ -171,7 +171,7 @@ export function renderSignIn({
           </AppIntlProvider>
         </ApolloProvider>
       </AppContext.Provider>
-    </HelmetProvider>,
+    </DocumentHeadProvider>,
     { wrapper: strict ? StrictMode : undefined },
   );
   return { ...view, client, server };
