@@ -1,10 +1,10 @@
-import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import type { FocusEventHandler, ReactNode, Ref } from 'react';
 import { useField, type UseFieldConfig } from 'react-final-form';
 import { errorText } from './errorText';
+import { OutlinedTextField, type OutlinedTextFieldProps } from './OutlinedTextField';
 import { showFieldError, type ShowErrorRule } from './showFieldError';
 
-export type FormTextFieldProps = Omit<TextFieldProps, 'name' | 'ref'> & {
+export type FormTextFieldProps = Omit<OutlinedTextFieldProps, 'name'> & {
   name: string;
   type?: string;
   /** Options of the field binding: a field validator, parse, format, ... */
@@ -47,7 +47,7 @@ export function FormTextField({
   const shownError = errorText(meta.error) ?? errorText(meta.submitError);
 
   return (
-    <TextField
+    <OutlinedTextField
       name={fieldName}
       value={value}
       type={inputType}

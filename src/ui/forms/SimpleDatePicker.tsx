@@ -1,6 +1,6 @@
 import FormHelperText from '@mui/material/FormHelperText';
 import Grid from '@mui/material/Grid';
-import TextField from '@mui/material/TextField';
+import { OutlinedTextField } from './OutlinedTextField';
 import { getIn } from 'final-form';
 import { useEffect, useRef, useState, type ChangeEvent, type Ref } from 'react';
 import { useField, useForm, useFormState, type FieldInputProps } from 'react-final-form';
@@ -44,7 +44,7 @@ interface NumberFieldProps {
 
 function NumberField({ input, label, min, max, disabled, onChange, inputRef }: NumberFieldProps) {
   return (
-    <TextField
+    <OutlinedTextField
       name={input.name}
       value={asText(input.value)}
       type="number"

@@ -86,6 +86,28 @@ describe('FormTextField', () => {
     expect(screen.getByText('We never share it')).toBeInTheDocument();
   });
 
+  it('labels, describes and configures its input as a text field does', () => {
+    render(
+      <EmailForm>
+        <FormTextField
+          name="email"
+          type="email"
+          label="Email"
+          helperText="We never share it"
+          placeholder="ann@example.com"
+          disabled
+          slotProps={{ htmlInput: { inputMode: 'email' } }}
+        />
+      </EmailForm>,
+    );
+    const field = screen.getByRole('textbox', { name: 'Email' });
+    expect(field).toHaveAccessibleDescription('We never share it');
+    expect(field).toHaveAttribute('type', 'email');
+    expect(field).toHaveAttribute('inputmode', 'email');
+    expect(field).toHaveAttribute('placeholder', 'ann@example.com');
+    expect(field).toBeDisabled();
+  });
+
   it('shows an error after a blur without a change', async () => {
     const user = userEvent.setup();
     render(

@@ -1,5 +1,5 @@
 import { useRef, useState, type ChangeEvent, type ReactNode } from 'react';
-import TextField from '@mui/material/TextField';
+import { OutlinedTextField } from '../../../ui/forms/OutlinedTextField';
 import { OTP_LENGTH } from '../signupConstants';
 
 export interface OtpCodeFieldProps {
@@ -37,7 +37,7 @@ export function OtpCodeField({
   };
 
   return (
-    <TextField
+    <OutlinedTextField
       fullWidth
       label={label}
       value={value}
