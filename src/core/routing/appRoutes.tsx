@@ -6,7 +6,6 @@ import { HomeController } from '../../features/loyalty/home/HomeController';
 import { ReadyToUseOffersController } from '../../features/loyalty/readyToUse/ReadyToUseOffersController';
 import { payAtPumpRoute } from '../../features/payments/payAtPump/payAtPumpRoute';
 import { TransactionHistoryPage } from '../../features/payments/transactionHistory/TransactionHistoryPage';
-import { LoginWithLinkController } from '../../features/sign-in/LoginWithLinkController';
 import type { AppConfiguration } from '../config/AppConfiguration';
 import type { CurrentMembership } from '../membership/MembershipContext';
 import { CrashMePage } from './CrashMePage';
@@ -25,6 +24,10 @@ function lazyPage<K extends string>(load: () => Promise<Record<K, ComponentType>
 const SignupController = lazyPage(
   () => import('../../features/sign-in/SignupController'),
   'SignupController',
+);
+const LoginWithLinkController = lazyPage(
+  () => import('../../features/sign-in/LoginWithLinkController'),
+  'LoginWithLinkController',
 );
 const GuestSurveyController = lazyPage(
   () => import('../../features/loyalty/surveys/GuestSurveyController'),

@@ -1,16 +1,38 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { AUTH_ENTRY_PATH, RoutePath } from '../../core/routing/RoutePath';
 import { surveyModalTriggeredVar } from '../../core/membership/surveyModalTriggeredVar';
-import { MagicLinkWaitPage } from './magicLink/MagicLinkWaitPage';
-import { OtpPhoneCallPage } from './otp/OtpPhoneCallPage';
-import { OtpSmsPage } from './otp/OtpSmsPage';
+import { CenteredSpinner } from '../../ui/kit/CenteredSpinner';
 import { PhoneNumberPage } from './phoneNumber/PhoneNumberPage';
 import { SignupLayout } from './SignupLayout';
 import { useSignup } from './useSignup';
 
 // The flow's sub-paths, relative to "/auth/".
 const WAIT_MESSAGE_RELATIVE = RoutePath.AuthWaitMessage.slice(AUTH_ENTRY_PATH.length + 1);
+
+const loadVerificationSteps = () => import('./verificationSteps');
+const OtpSmsPage = lazy(async () => ({ default: (await loadVerificationSteps()).OtpSmsPage }));
+const OtpPhoneCallPage = lazy(async () => ({
+  default: (await loadVerificationSteps()).OtpPhoneCallPage,
+}));
+const MagicLinkWaitPage = lazy(async () => ({
+  default: (await loadVerificationSteps()).MagicLinkWaitPage,
+}));
+
+/** Fetched once the phone page is up, so that the next step opens at once. */
+function prefetchVerificationSteps(): () => void {
+  const timer = setTimeout(() => void loadVerificationSteps().catch(() => undefined), 0);
+  return () => clearTimeout(timer);
+}
+
+/** A later step in the flow's frame; the frame stays while the step's code arrives. */
+function VerificationStep({ children }: { children: ReactNode }) {
+  return (
+    <SignupLayout titleEnabled backButtonEnabled>
+      <Suspense fallback={<CenteredSpinner />}>{children}</Suspense>
+    </SignupLayout>
+  );
+}
 
 /** The sign-in flow under "/auth/*": owns the flow's state and lays out its steps. */
 export function SignupController() {
@@ -20,6 +42,7 @@ export function SignupController() {
   useEffect(() => {
     if (surveyModalTriggeredVar()) surveyModalTriggeredVar(false);
   }, []);
+  useEffect(prefetchVerificationSteps, []);
 
   const {
     phoneNumber,
@@ -56,9 +79,9 @@ export function SignupController() {
         <Route
           path={RoutePath.AuthOtpSmsRelative}
           element={
-            <SignupLayout titleEnabled backButtonEnabled>
+            <VerificationStep>
               <OtpSmsPage {...otpProps} />
-            </SignupLayout>
+            </VerificationStep>
           }
         />
       )}
@@ -66,9 +89,9 @@ export function SignupController() {
         <Route
           path={RoutePath.AuthOtpPhoneCallRelative}
           element={
-            <SignupLayout titleEnabled backButtonEnabled>
+            <VerificationStep>
               <OtpPhoneCallPage {...otpProps} />
-            </SignupLayout>
+            </VerificationStep>
           }
         />
       )}
@@ -76,9 +99,9 @@ export function SignupController() {
         <Route
           path={WAIT_MESSAGE_RELATIVE}
           element={
-            <SignupLayout titleEnabled backButtonEnabled>
+            <VerificationStep>
               <MagicLinkWaitPage {...verificationProps} />
-            </SignupLayout>
+            </VerificationStep>
           }
         />
       )}
