@@ -109,6 +109,57 @@ function preloadFonts(): Plugin {
   };
 }
 
+const THEME_WITHOUT_VARS_ID = '\0mui-theme-without-css-variables';
+
+/**
+ * The framework's theme without its CSS-variables mode, which the app does not use: its
+ * `createTheme` and `ThemeProvider` choose between the two modes at run time, so both are bundled
+ * (and the default theme every component falls back to is built through them). Here they are
+ * swapped for the plain-theme halves they call anyway; a theme that asks for CSS variables or
+ * colour schemes fails loudly instead.
+ */
+function themeWithoutCssVariables(): Plugin {
+  const styles = '/node_modules/@mui/material/styles/';
+  const shims: Record<string, (dir: string) => string> = {
+    'createTheme.mjs': (
+      dir,
+    ) => `import createThemeNoVars from ${JSON.stringify(`${dir}createThemeNoVars.mjs`)};
+export default function createTheme(options = {}, ...args) {
+  if (options.cssVariables || 'colorSchemes' in options) {
+    throw new Error('This build has no CSS-variables theme');
+  }
+  return createThemeNoVars(options, ...args);
+}`,
+    'ThemeProvider.mjs': (dir) => `import { createElement, useMemo } from 'react';
+import ThemeProviderNoVars from ${JSON.stringify(`${dir}ThemeProviderNoVars.mjs`)};
+export default function ThemeProvider({ theme, ...props }) {
+  // As the framework's provider does for a plain theme: no variables inherited from above.
+  const plain = useMemo(() => (typeof theme === 'function' ? theme : { ...theme, vars: null }), [theme]);
+  return createElement(ThemeProviderNoVars, { ...props, theme: plain });
+}`,
+  };
+  return {
+    name: 'theme-without-css-variables',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      const file = Object.keys(shims).find((name) => source.endsWith(`/${name}`));
+      if (!file || !importer || importer.startsWith(THEME_WITHOUT_VARS_ID)) return undefined;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      if (!resolved?.id.includes(styles) || !resolved.id.endsWith(`${styles}${file}`))
+        return undefined;
+      return `${THEME_WITHOUT_VARS_ID}:${resolved.id}`;
+    },
+    load(id) {
+      if (!id.startsWith(`${THEME_WITHOUT_VARS_ID}:`)) return undefined;
+      const original = id.slice(THEME_WITHOUT_VARS_ID.length + 1);
+      const dir = original.slice(0, original.lastIndexOf('/') + 1);
+      const shim = shims[original.slice(dir.length)];
+      return shim?.(dir);
+    },
+  };
+}
+
 const NANP_METADATA_ID = 'virtual:phone-metadata-nanp';
 
 /**
@@ -149,6 +200,7 @@ export default defineConfig(({ mode }) => {
       pageSecurityPolicy(settings),
       sourceMapsNotServed(),
       nanpPhoneMetadata(),
+      themeWithoutCssVariables(),
       preloadFonts(),
       oneCopyPerVersion([
         '@formatjs/icu-messageformat-parser',
