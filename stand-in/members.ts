@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import type { MemberPin, PinAttempts, WalletInstrument } from './wallet';
 
 export type MembershipState = 'ACTIVE' | 'NEW_MEMBER' | 'PAUSED' | 'SUSPENDED';
 export type VerificationType = 'AGE' | 'EAIV';
@@ -43,7 +44,10 @@ export interface Member {
   homeStoreUuids: string[];
   fuelAndConvenienceProfile: MemberFuelProfile | null;
   productInterestIds: string[];
-  hasPasscode: boolean;
+  /** The payment PIN (a salted hash); `hasPasscode` is whether there is one. */
+  pin: MemberPin | null;
+  pinAttempts: PinAttempts;
+  paymentWallet: WalletInstrument[];
   communicationPreference: { smsOptIn: boolean; pushOptIn: boolean };
   devices: DeviceRegistration[];
 }
@@ -67,7 +71,9 @@ export function newMember(phone: string, fields: Partial<Member> = {}): Member {
     homeStoreUuids: [],
     fuelAndConvenienceProfile: null,
     productInterestIds: [],
-    hasPasscode: false,
+    pin: null,
+    pinAttempts: { wrong: 0, blockedUntil: null },
+    paymentWallet: [],
     communicationPreference: { smsOptIn: false, pushOptIn: false },
     devices: [],
     ...fields,

@@ -5,6 +5,7 @@ import {
   type TransactionLineItemRecord,
 } from './loyalty';
 import { newMember, type Member, type VerificationType } from './members';
+import { DEMO_PIN, demoWallet, makePin } from './wallet';
 import {
   displayCategories,
   offers,
@@ -206,6 +207,8 @@ function members(groups: FuelProductGroupRecord[], categories: ProductCategoryRe
     },
     productInterestIds: categories.slice(0, 2).map((category) => category.id),
     communicationPreference: { smsOptIn: true, pushOptIn: false },
+    pin: makePin(DEMO_PIN),
+    paymentWallet: demoWallet(),
   });
   const suspended = newMember(SUSPENDED_MEMBER_PHONE, {
     id: '00000000-0000-4000-8000-00000000d002',

@@ -65,6 +65,8 @@ export interface StandInState {
   cardCredentials: Map<string, IssuedCardCredentials>;
   /** Cards the token endpoint tokenised, oldest first. */
   tokenisedCards: TokenisedCard[];
+  /** Card nonces that became a wallet entry; each is taken once. */
+  usedNonces: Set<string>;
   /** A `baseUrl` handed out in place of the stand-in's own (a test of a foreign service). */
   cardTokenBaseUrl: string | null;
   faults: FaultQueue;
@@ -92,6 +94,7 @@ export function createState(seed: Seed = createSeed()): StandInState {
     identityConversations: new Map(),
     cardCredentials: new Map(),
     tokenisedCards: [],
+    usedNonces: new Set(),
     cardTokenBaseUrl: null,
     faults: new FaultQueue(),
     scriptedSpins: [],

@@ -1,6 +1,7 @@
 import type { Member, MemberFuelProfile, VerificationType } from '../members';
 import type { ProductCategoryRecord } from '../seed';
 import type { StandInState } from '../state';
+import { instrumentView } from '../wallet';
 
 export function productCategoryView(category: ProductCategoryRecord) {
   const { id, name, rank, categoryRestriction } = category;
@@ -46,7 +47,8 @@ export function membershipView(member: Member, state: StandInState) {
 export function customerView(member: Member, state: StandInState) {
   return {
     uuid: member.customerUuid,
-    hasPasscode: member.hasPasscode,
+    hasPasscode: member.pin !== null,
+    paymentWallet: member.paymentWallet.map(instrumentView),
     membership: membershipView(member, state),
     communicationPreference: { ...member.communicationPreference },
   };

@@ -3,6 +3,14 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { requireMember } from '../auth';
 import { issueCardCredentials } from '../cardTokens';
 import { userInputError } from '../errors';
+import {
+  createInstrument,
+  deleteInstrument,
+  instrumentView,
+  resetPin,
+  setPin,
+  verifyPin,
+} from '../wallet';
 
 /** The stand-in's own Apple Pay merchant; the merchant id a client names is not trusted. */
 export const APPLE_PAY_MERCHANT_ID = 'merchant.example.corvane.rewards';
@@ -14,6 +22,22 @@ export const paymentResolvers: Resolvers = {
     getFiservClientAccessToken: (_parent, _args, context) => issueCardCredentials(context),
   },
   Mutation: {
+    customerPaymentInstrumentCreate: (_parent, { input }, context) => {
+      const member = requireMember(context);
+      return instrumentView(createInstrument(context.runtime.state, member, input));
+    },
+    customerPaymentInstrumentDelete: (_parent, { uuid }, context) =>
+      instrumentView(deleteInstrument(requireMember(context), uuid)),
+    customerPinCodeSet: (_parent, { input }, context) =>
+      setPin(requireMember(context), input.pinCode.pinCode),
+    customerPinCodeVerify: (_parent, { input }, context) =>
+      verifyPin(
+        context.runtime.state,
+        requireMember(context),
+        input.pinCode.pinCode,
+        context.runtime.now(),
+      ),
+    customerPinCodeReset: (_parent, _args, context) => resetPin(requireMember(context)),
     applePaySessionCreate: (_parent, { input }, context) => {
       requireMember(context);
       if (input.initiative !== 'web') throw userInputError('initiative must be "web"');

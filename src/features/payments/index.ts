@@ -12,3 +12,31 @@ export type { CompleteEmailSheetProps } from './entryChecks/CompleteEmailSheet';
 // The e-mail sheet (with its texts) and the popups open through `usePayEntryAlerts()`, which
 // loads them on first use: a static export here would put them into Home's first load.
 export { tabBarMessages } from './entryChecks/tabBarMessages';
+// The wallet's instruments, as every payment screen reads and shows them.
+export {
+  usePaymentInstruments,
+  type PaymentInstruments,
+} from './instruments/usePaymentInstruments';
+export {
+  APPLE_PAY_INSTRUMENT,
+  GOOGLE_PAY_INSTRUMENT,
+  CARD_ACCOUNT_TYPES,
+  DIGITAL_WALLET_ACCOUNT_TYPES,
+  PaymentInstrumentOrder,
+  isApplePayInstrument,
+  isGooglePayInstrument,
+  isDefaultInstrument,
+  toPaymentInstrumentView,
+  type PaymentInstrumentView,
+} from './instruments/paymentInstrumentView';
+export {
+  CardBrandIcon,
+  cardBrandIcons,
+  getPaymentInstrumentNameAndIcon,
+  paymentInstrumentTypeIcons,
+  type PaymentInstrumentTypeIcon,
+} from './instruments/paymentInstrumentIcons';
+export { toPaymentInstrumentCreateInput } from './instruments/toPaymentInstrumentCreateInput';
+export { walletMessages, paymentMethodTitles } from './instruments/walletMessages';
+export { WALLET_PIN_CODE } from './instruments/walletPinCode';
+export { WalletSizeLimitCaption } from './addCard/WalletSizeLimitCaption';
