@@ -1,10 +1,10 @@
 import NiceModal from '@ebay/nice-modal-react';
 import { ApolloProvider } from '@apollo/client/react';
-import type { ReactNode } from 'react';
 import { DocumentHeadProvider } from '../../ui/chrome/DocumentHead';
 import { BrowserRouter } from 'react-router-dom';
 import { SmsOptInProvider } from '../../features/account/smsOptIn/SmsOptInProvider';
 import { SupportActionProvider } from '../../features/account';
+import { SurveysContextProvider } from '../../features/loyalty/surveys/SurveysContextProvider';
 import { GooglePayUniversal } from '../../features/payments/googlePay/GooglePayUniversal';
 import {
   KountUniversal,
@@ -21,11 +21,6 @@ import { ErrorPage } from './ErrorPage';
 import { KitEnvironmentProvider } from './KitEnvironmentProvider';
 import { StartupGate } from './StartupGate';
 import { ThemeProviders } from './ThemeProviders';
-
-// The surveys provider's place in the tree; it holds no state and renders its children.
-function SurveysContextProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
 
 const initGooglePay = (environment: string) => GooglePayUniversal.init(environment);
 const initKount = (options: KountInitOptions) => KountUniversal.init(options);

@@ -26,6 +26,7 @@ import {
 import { createFakeApi } from '../../test/fakeApi';
 import { isLoggedInVar } from '../session/tokenStore';
 import { appRoutes } from './appRoutes';
+import { SurveysContextProvider } from '../../test/rootFeatureProviders';
 
 // The sign-in pages have tests of their own; here they only need to show where the user is.
 vi.mock('../../features/sign-in/SignupController', () => ({
@@ -163,10 +164,12 @@ function tree(path: string, situation: Situation) {
               <MembershipContext.Provider value={membershipValue}>
                 <MemoryRouter initialEntries={[PREVIOUS, path]} initialIndex={1}>
                   <KitEnvironmentProvider>
-                    <Where />
-                    <Suspense fallback={<p>Loading page</p>}>
-                      <Table />
-                    </Suspense>
+                    <SurveysContextProvider>
+                      <Where />
+                      <Suspense fallback={<p>Loading page</p>}>
+                        <Table />
+                      </Suspense>
+                    </SurveysContextProvider>
                   </KitEnvironmentProvider>
                 </MemoryRouter>
               </MembershipContext.Provider>

@@ -53,3 +53,9 @@ export {
 } from './displayCategories/displayCategoryOrder';
 export { OfferDetailsController } from './offerDetails/OfferDetailsController';
 export { RisingSun, type RisingSunProps } from './spinWheel/RisingSun';
+export { useSurveys, type SurveysContextValue } from './surveys/SurveysContext';
+export { useHomeSurveyPopup } from './surveys/useHomeSurveyPopup';
+export {
+  SurveyDetailsController,
+  type SurveyDetailsControllerProps,
+} from './surveys/SurveyDetailsController';

@@ -2,7 +2,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useMemo } from 'react';
 import { defineMessages, FormattedMessage } from 'react-intl';
-import { Route, Routes } from 'react-router-dom';
+import { Route, Routes, useMatch } from 'react-router-dom';
 import { useOffersQuery } from '../../../api/generated/bindings';
 import { useConfig } from '../../../core/config/useConfig';
 import { useMembership } from '../../../core/membership/MembershipContext';
@@ -22,6 +22,8 @@ import { OFFERS_QUERY_FILTER } from '../offers/offerQueryFilters';
 import type { OfferViewModel } from '../offers/OfferViewModel';
 import { toOfferViewModels } from '../offers/toOfferViewModels';
 import { OfferCardConnector } from '../offerTaps/OfferCardConnector';
+import { SurveyDetailsController } from '../surveys/SurveyDetailsController';
+import { useHomeSurveyPopup } from '../surveys/useHomeSurveyPopup';
 import { TabBar } from '../tabBar/TabBar';
 
 const messages = defineMessages({
@@ -41,6 +43,8 @@ function variantOf(offer: OfferViewModel): OfferCardVariant {
 // Until the home feed is built: the points balance and the member's offers as cards.
 export function HomeController() {
   const { membership } = useMembership();
+  // A survey opened by its address over Home stands in for the pending one.
+  useHomeSurveyPopup(!useMatch(`${RoutePath.Home}${RoutePath.SurveyDetails}`));
   const pointsStrategy = useConfig('loyaltyProgram.pointsStrategy');
   const first = useConfig('loyaltyProgram.homePageOffersLimit');
   const { data } = useOffersQuery({
@@ -98,6 +102,10 @@ export function HomeController() {
         <Route
           path={RoutePath.OfferDetails}
           element={<OfferDetailsController returnPath={RoutePath.Home} />}
+        />
+        <Route
+          path={RoutePath.SurveyDetails.slice(1)}
+          element={<SurveyDetailsController returnPath={RoutePath.Home} />}
         />
       </Routes>
     </Page>
