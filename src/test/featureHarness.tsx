@@ -12,6 +12,7 @@ import { AppContext, type ConfigurationState } from '../core/config/AppContext';
 import { appConfigurationFixture, type RemoteAppConfigFixture } from './configFixtures';
 import { createFakeApi, type FakeAnswer } from './fakeApi';
 import { MembershipContext, type CurrentMembership } from '../core/membership/MembershipContext';
+import { DocumentHeadProvider } from '../ui/chrome/DocumentHead';
 import { AppIntlProvider } from '../ui/messages/AppIntlProvider';
 import { AppSnackbarProvider } from '../ui/snackbar/AppSnackbarProvider';
 import { appTheme } from '../ui/theme/appTheme';
@@ -73,27 +74,29 @@ function providers(
   }) {
     return (
       <ApolloProvider client={client}>
-        <AppIntlProvider>
-          <ThemeProvider theme={appTheme}>
-            <AppSnackbarProvider>
-              <AppContext.Provider value={{ configuration }}>
-                <MembershipContext.Provider
-                  value={{ loading: false, membership: member, refetch: () => Promise.resolve() }}
-                >
-                  <MemoryRouter
-                    initialEntries={initialEntries}
-                    initialIndex={initialEntries.length - 1}
+        <DocumentHeadProvider>
+          <AppIntlProvider>
+            <ThemeProvider theme={appTheme}>
+              <AppSnackbarProvider>
+                <AppContext.Provider value={{ configuration }}>
+                  <MembershipContext.Provider
+                    value={{ loading: false, membership: member, refetch: () => Promise.resolve() }}
                   >
-                    <Location />
-                    <KitEnvironmentProvider>
-                      <NiceModal.Provider>{children}</NiceModal.Provider>
-                    </KitEnvironmentProvider>
-                  </MemoryRouter>
-                </MembershipContext.Provider>
-              </AppContext.Provider>
-            </AppSnackbarProvider>
-          </ThemeProvider>
-        </AppIntlProvider>
+                    <MemoryRouter
+                      initialEntries={initialEntries}
+                      initialIndex={initialEntries.length - 1}
+                    >
+                      <Location />
+                      <KitEnvironmentProvider>
+                        <NiceModal.Provider>{children}</NiceModal.Provider>
+                      </KitEnvironmentProvider>
+                    </MemoryRouter>
+                  </MembershipContext.Provider>
+                </AppContext.Provider>
+              </AppSnackbarProvider>
+            </ThemeProvider>
+          </AppIntlProvider>
+        </DocumentHeadProvider>
       </ApolloProvider>
     );
   };
