@@ -13,10 +13,18 @@ export interface TokenPair {
   refreshToken: string;
 }
 
-async function graphql<T>(query: string, variables: Record<string, unknown>): Promise<T> {
+async function graphql<T>(
+  query: string,
+  variables: Record<string, unknown>,
+  bearer?: string,
+): Promise<T> {
   const response = await fetch(`${apiUrl}/graphql`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-api-key': API_KEY },
+    headers: {
+      'content-type': 'application/json',
+      'x-api-key': API_KEY,
+      ...(bearer ? { authorization: `Bearer ${bearer}` } : {}),
+    },
     body: JSON.stringify({ query, variables }),
   });
   const body = (await response.json()) as { data?: T; errors?: unknown[] };
@@ -73,6 +81,32 @@ export async function signInBySms(phone: string): Promise<TokenPair> {
   );
   if (!result.tokens) throw new Error('the stand-in refused the code');
   return result.tokens;
+}
+
+/**
+ * Dismisses every survey open to the member, so that Home's first visit opens no quick question
+ * over the page a test works on.
+ */
+export async function dismissOpenSurveys(tokens: TokenPair): Promise<void> {
+  const { surveys } = await graphql<{ surveys: { edges: { node: { uuid: string } }[] } }>(
+    '{ surveys(first: 100) { edges { node { uuid } } } }',
+    {},
+    tokens.accessToken,
+  );
+  for (const { node } of surveys.edges) {
+    await graphql(
+      'mutation dismiss($input: SurveyDismissInput!) { surveyDismiss(input: $input) }',
+      { input: { surveyUuid: node.uuid } },
+      tokens.accessToken,
+    );
+  }
+}
+
+/** Signs in by SMS with no survey left to pop up over Home. */
+export async function signInWithoutSurveys(phone: string): Promise<TokenPair> {
+  const tokens = await signInBySms(phone);
+  await dismissOpenSurveys(tokens);
+  return tokens;
 }
 
 /**
