@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { whenIdle } from '../kit/whenIdle';
 import type { SnackbarHostProps } from './SnackbarHost';
 import { SnackbarQueue, SnackbarQueueContext } from './snackbarQueue';
 
@@ -13,16 +14,6 @@ export interface AppSnackbarProviderProps {
   /** A display already at hand (tests). */
   host?: Host;
   children: ReactNode;
-}
-
-/** Runs `task` when the browser has time, and at the latest after `timeoutMs`. */
-function whenIdle(task: () => void, timeoutMs = 2000): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: timeoutMs });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 200);
-  return () => clearTimeout(timer);
 }
 
 /** The snackbar queue of the tree under it; `useSnackbar` opens and closes its snackbars. */
