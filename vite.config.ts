@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { defineConfig } from 'vitest/config';
-import { loadEnv, type Plugin } from 'vite';
+import { loadEnv, parseAst, type Plugin, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
+import { precompileMessages } from './scripts/precompileMessages.mjs';
 import {
   buildContentSecurityPolicy,
   invalidOriginSettings,
@@ -109,6 +110,66 @@ function preloadFonts(): Plugin {
   };
 }
 
+const MESSAGE_PARSER = '@formatjs/icu-messageformat-parser';
+// The app's one locale (`APP_LOCALE`); the parser reads it for locale-dependent skeletons.
+const MESSAGE_LOCALE = 'en-US';
+
+/**
+ * Default messages parsed at build time (see `scripts/precompileMessages.mjs`), and react-intl's
+ * message parser swapped for the same package's parser-less entry in the bundle. Tests format
+ * the parsed messages too; the build also refuses a default message made at run time.
+ */
+function precompiledMessages(): PluginOption {
+  let build = false;
+  let parserEntry: string | undefined;
+  let parseMessage: Promise<(text: string) => unknown> | undefined;
+  return [
+    {
+      name: 'message-parser-left-out',
+      enforce: 'pre',
+      apply: 'build',
+      async resolveId(source, importer, options) {
+        if (source !== MESSAGE_PARSER) return undefined;
+        const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+        if (!resolved || !/\/index\.js$/.test(resolved.id)) return resolved;
+        return { ...resolved, id: resolved.id.replace(/index\.js$/, 'no-parser.js') };
+      },
+    },
+    {
+      name: 'precompiled-messages',
+      configResolved(config) {
+        build = config.command === 'build';
+      },
+      async transform(code, id) {
+        if (!/\/src\/.*\.[jt]sx?$/.test(id) || id.includes('/node_modules/')) return null;
+        if (!code.includes('defaultMessage')) return null;
+        parseMessage ??= (async () => {
+          // The copy react-intl's formatter runs with, so the parsed form is the one it reads.
+          const intl = await this.resolve('react-intl', id);
+          const formatter = intl && (await this.resolve('@formatjs/intl', intl.id));
+          const messageFormat =
+            formatter && (await this.resolve('intl-messageformat', formatter.id));
+          const parser = messageFormat && (await this.resolve(MESSAGE_PARSER, messageFormat.id));
+          parserEntry = parser?.id.replace(/no-parser\.js$/, 'index.js');
+          if (!parserEntry) throw new Error(`${MESSAGE_PARSER} not found`);
+          const { parse } = (await import(parserEntry)) as {
+            parse: (text: string, options: object) => unknown;
+          };
+          const locale = new Intl.Locale(MESSAGE_LOCALE);
+          return (text: string) => parse(text, { locale });
+        })();
+        const parse = await parseMessage;
+        return precompileMessages(code, {
+          parseAst: (source) => parseAst(source),
+          parseMessage: parse,
+          file: id,
+          requireStatic: build,
+        });
+      },
+    },
+  ];
+}
+
 const THEME_WITHOUT_VARS_ID = '\0mui-theme-without-css-variables';
 
 /**
@@ -197,6 +258,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      precompiledMessages(),
       pageSecurityPolicy(settings),
       sourceMapsNotServed(),
       nanpPhoneMetadata(),

@@ -6,20 +6,24 @@ import { gzipSync } from 'node:zlib';
 import { chunkFiles, firstPaintChunks, fontPreloads } from './firstLoad.mjs';
 
 // Lazy chunks each route fetches at once, by source file (as seen in Chromium): the shell's
-// app-events plug-in for the web, the sign-in page and its code-autofill plug-in. Home is part
-// of the entry.
+// app-events plug-in for the web, the sign-in page and its code-autofill plug-in, and Home (the
+// member's other first pages are fetched after the first paint).
 const SHELL_APP_EVENTS = 'node_modules/@capacitor/app/dist/esm/web.js';
 const routes = [
   {
     path: '/auth',
-    limitKb: 360,
+    limitKb: 300,
     lazy: [
       SHELL_APP_EVENTS,
       'src/features/sign-in/SignupController.tsx',
       'src/features/sign-in/otpFill/OtpFillWebPlugin.ts',
     ],
   },
-  { path: '/home', limitKb: 365, lazy: [SHELL_APP_EVENTS] },
+  {
+    path: '/home',
+    limitKb: 365,
+    lazy: [SHELL_APP_EVENTS, 'src/features/loyalty/home/HomeController.tsx'],
+  },
 ];
 
 const dist = process.env.BUILD_OUT_DIR ?? 'dist';

@@ -11,6 +11,7 @@ import { LoaderProvider } from '../ui/kit/LoaderProvider';
 import { AppIntlProvider } from '../ui/messages/AppIntlProvider';
 import { SupportActionContext, type SupportAction } from '../ui/sheets/supportAction';
 import { AppSnackbarProvider } from '../ui/snackbar/AppSnackbarProvider';
+import { SnackbarHost } from '../ui/snackbar/SnackbarHost';
 import { appTheme } from '../ui/theme/appTheme';
 
 export interface KitOptions {
@@ -39,7 +40,7 @@ export function KitProviders({
       <AppIntlProvider>
         <ThemeProvider theme={appTheme}>
           <CssBaseline />
-          <AppSnackbarProvider>
+          <AppSnackbarProvider host={SnackbarHost}>
             <LoaderProvider>
               <AppContext.Provider value={{ configuration }}>
                 <MemoryRouter

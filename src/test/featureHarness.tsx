@@ -15,6 +15,7 @@ import { MembershipContext, type CurrentMembership } from '../core/membership/Me
 import { DocumentHeadProvider } from '../ui/chrome/DocumentHead';
 import { AppIntlProvider } from '../ui/messages/AppIntlProvider';
 import { AppSnackbarProvider } from '../ui/snackbar/AppSnackbarProvider';
+import { SnackbarHost } from '../ui/snackbar/SnackbarHost';
 import { appTheme } from '../ui/theme/appTheme';
 
 export const memberFixture: CurrentMembership = {
@@ -77,7 +78,7 @@ function providers(
         <DocumentHeadProvider>
           <AppIntlProvider>
             <ThemeProvider theme={appTheme}>
-              <AppSnackbarProvider>
+              <AppSnackbarProvider host={SnackbarHost}>
                 <AppContext.Provider value={{ configuration }}>
                   <MembershipContext.Provider
                     value={{ loading: false, membership: member, refetch: () => Promise.resolve() }}

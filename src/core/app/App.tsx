@@ -1,15 +1,18 @@
+import { useReactiveVar } from '@apollo/client/react';
 import { Suspense, useEffect } from 'react';
 import { FullScreenSpinner } from '../../ui/kit/FullScreenSpinner';
+import { whenIdle } from '../../ui/kit/whenIdle';
 import { useAnalytics } from '../analytics/useAnalytics';
 import type { KountConfig } from '../config/AppConfiguration';
 import { useConfig } from '../config/useConfig';
 import { RoutesWithTracing } from '../errorReporting/RoutesWithTracing';
 import { isNativePlatform } from '../platform/platform';
 import { useMarketingNotificationsChannel } from '../push/useMarketingNotificationsChannel';
-import { appRoutes } from '../routing/appRoutes';
+import { appRoutes, prefetchMemberPages } from '../routing/appRoutes';
 import { useAppUrlOpenListener } from '../routing/useAppUrlOpenListener';
 import { usePageTracking } from '../routing/usePageTracking';
 import { usePushNotificationReceivedListener } from '../routing/usePushNotificationReceivedListener';
+import { isLoggedInVar } from '../session/tokenStore';
 import { devLog } from '../utils/devLog';
 
 export interface AppProps {
@@ -45,6 +48,13 @@ export function App({ initKount }: AppProps) {
     // Once per start, with the tracker of the first render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The member's first pages come right after the first paint (the signed-out one needs none).
+  const isLoggedIn = useReactiveVar(isLoggedInVar);
+  useEffect(() => {
+    if (!isLoggedIn) return undefined;
+    return whenIdle(() => void prefetchMemberPages().catch(devLog));
+  }, [isLoggedIn]);
 
   return (
     <Suspense fallback={<FullScreenSpinner />}>

@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appTheme } from '../../ui/theme/appTheme';
 import { AppIntlProvider } from '../../ui/messages/AppIntlProvider';
 import { AppSnackbarProvider } from '../../ui/snackbar/AppSnackbarProvider';
+import { SnackbarHost } from '../../ui/snackbar/SnackbarHost';
 import { createNetworkClient } from '../api/networkClient';
 import type * as LocalRetailerConfigModule from '../config/localRetailerConfig';
 import type * as PlatformModule from '../platform/platform';
@@ -69,7 +70,7 @@ function Providers({ children }: { children: ReactNode }) {
   return (
     <AppIntlProvider>
       <ThemeProvider theme={appTheme}>
-        <AppSnackbarProvider>{children}</AppSnackbarProvider>
+        <AppSnackbarProvider host={SnackbarHost}>{children}</AppSnackbarProvider>
       </ThemeProvider>
     </AppIntlProvider>
   );

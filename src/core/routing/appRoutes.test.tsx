@@ -11,7 +11,7 @@ import {
   type NavigateFunction,
 } from 'react-router-dom';
 import { KitEnvironmentProvider } from '../app/KitEnvironmentProvider';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MembershipState } from '../../api/generated/enums';
 import { AppIntlProvider } from '../../ui/messages/AppIntlProvider';
 import type { AppConfiguration } from '../config/AppConfiguration';
@@ -25,8 +25,12 @@ import {
 } from '../membership/MembershipContext';
 import { createFakeApi } from '../../test/fakeApi';
 import { isLoggedInVar } from '../session/tokenStore';
-import { appRoutes } from './appRoutes';
+import { appRoutes, prefetchMemberPages } from './appRoutes';
 import { SurveysContextProvider } from '../../test/rootFeatureProviders';
+
+// The member's first pages load on demand; fetched up front, as the app does once signed in,
+// so that the first test to open one does not also wait for its code.
+beforeAll(() => prefetchMemberPages(), 30_000);
 
 // The sign-in pages have tests of their own; here they only need to show where the user is.
 vi.mock('../../features/sign-in/SignupController', () => ({

@@ -1,11 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 import { Outlet, type RouteObject } from 'react-router-dom';
 import { ProductInterestsRoute } from '../../features/account/productInterests/ProductInterestsRoute';
-import { ProfileController } from '../../features/account/profile/ProfileController';
-import { HomeController } from '../../features/loyalty/home/HomeController';
-import { ReadyToUseOffersController } from '../../features/loyalty/readyToUse/ReadyToUseOffersController';
 import { payAtPumpRoute } from '../../features/payments/payAtPump/payAtPumpRoute';
-import { TransactionHistoryPage } from '../../features/payments/transactionHistory/TransactionHistoryPage';
 import type { AppConfiguration } from '../config/AppConfiguration';
 import type { CurrentMembership } from '../membership/MembershipContext';
 import { CrashMePage } from './CrashMePage';
@@ -19,6 +15,23 @@ import { RoutePath } from './RoutePath';
 /** A page fetched on first use; `App`'s suspense boundary shows the spinner meanwhile. */
 function lazyPage<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K) {
   return lazy(async () => ({ default: (await load())[name] }));
+}
+
+// The signed-in member's first pages. Out of the signed-out first paint; fetched at once for a
+// member (`prefetchMemberPages`), so they are still there from the start.
+const loadHome = () => import('../../features/loyalty/home/HomeController');
+const loadReadyToUse = () => import('../../features/loyalty/readyToUse/ReadyToUseOffersController');
+const loadProfile = () => import('../../features/account/profile/ProfileController');
+const loadHistory = () =>
+  import('../../features/payments/transactionHistory/TransactionHistoryPage');
+const HomeController = lazyPage(loadHome, 'HomeController');
+const ReadyToUseOffersController = lazyPage(loadReadyToUse, 'ReadyToUseOffersController');
+const ProfileController = lazyPage(loadProfile, 'ProfileController');
+const TransactionHistoryPage = lazyPage(loadHistory, 'TransactionHistoryPage');
+
+/** Fetches the member's first pages ahead of their first visit. */
+export function prefetchMemberPages(): Promise<unknown> {
+  return Promise.all([loadHome(), loadReadyToUse(), loadProfile(), loadHistory()]);
 }
 
 const SignupController = lazyPage(

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppIntlProvider } from '../../ui/messages/AppIntlProvider';
 import { AppSnackbarProvider } from '../../ui/snackbar/AppSnackbarProvider';
+import { SnackbarHost } from '../../ui/snackbar/SnackbarHost';
 import { appTheme } from '../../ui/theme/appTheme';
 import { useGenericErrorSnackbar } from './useGenericErrorSnackbar';
 
@@ -12,7 +13,7 @@ describe('useGenericErrorSnackbar', () => {
     const wrapper = ({ children }: { children: ReactNode }) => (
       <AppIntlProvider>
         <ThemeProvider theme={appTheme}>
-          <AppSnackbarProvider>{children}</AppSnackbarProvider>
+          <AppSnackbarProvider host={SnackbarHost}>{children}</AppSnackbarProvider>
         </ThemeProvider>
       </AppIntlProvider>
     );

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DocumentHeadProvider, useDocumentTitle } from './DocumentHead';
 
 function Titled({ title, children }: { title: string; children?: ReactNode }) {
@@ -58,8 +58,9 @@ describe('DocumentHeadProvider', () => {
     expect(document.title).toBe('Wallet');
   });
 
-  it('a title outside the provider is a mistake the developer hears of', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<Titled title="Wallet" />)).toThrow(/DocumentHeadProvider/);
+  it('titles the document without a provider too', () => {
+    document.title = 'Shell';
+    render(<Titled title="Wallet" />);
+    expect(document.title).toBe('Wallet');
   });
 });

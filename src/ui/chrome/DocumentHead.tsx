@@ -31,7 +31,13 @@ export class DocumentHead {
   }
 }
 
+let documentHead: DocumentHead | null = null;
 const DocumentHeadContext = createContext<DocumentHead | null>(null);
+
+/** Without a provider (a page tested alone) the titles go to the document's own head. */
+function useDocumentHead(): DocumentHead {
+  return useContext(DocumentHeadContext) ?? (documentHead ??= new DocumentHead());
+}
 
 export function DocumentHeadProvider({
   head,
@@ -46,8 +52,7 @@ export function DocumentHeadProvider({
 
 /** Shows `title` as the document's title while the calling component is mounted. */
 export function useDocumentTitle(title: string): void {
-  const head = useContext(DocumentHeadContext);
-  if (!head) throw new Error('useDocumentTitle needs a DocumentHeadProvider above it');
+  const head = useDocumentHead();
   // Taken once, while rendering, so that the order is the tree's render order.
   const [order] = useState(() => head.nextOrder());
   useLayoutEffect(() => {

@@ -1,60 +1,60 @@
-import GlobalStyles from '@mui/material/GlobalStyles';
-import { styled } from '@mui/material/styles';
-import { MaterialDesignContent, SnackbarProvider } from 'notistack';
-import type { ReactNode } from 'react';
-import { safeAreaInsets } from '../chrome/safeAreaInsets';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { whenIdle } from '../kit/whenIdle';
+import type { SnackbarHostProps } from './SnackbarHost';
+import { SnackbarQueue, SnackbarQueueContext } from './snackbarQueue';
 
-export const SNACKBAR_AUTO_HIDE_MS = 3000;
-export const SNACKBAR_MAX_VISIBLE = 5;
+type Host = ComponentType<SnackbarHostProps>;
 
-// The queue keeps 6 px around each snackbar; the container sits that much lower so the lowest
-// snackbar's edge stands exactly at the offset.
-const SNACKBAR_GAP_PX = 6;
-const MIN_BOTTOM_OFFSET = '20px';
-const containerClass = 'app-snackbar-container';
+export interface AppSnackbarProviderProps {
+  /**
+   * Fetches the snackbar display (`SnackbarHost`): when the browser is idle after the first
+   * paint, or at the first snackbar, whichever comes first.
+   */
+  loadHost?: () => Promise<Host>;
+  /** A display already at hand (tests). */
+  host?: Host;
+  children: ReactNode;
+}
 
-const AppSnackbarContent = styled(MaterialDesignContent)(({ theme }) => ({
-  '&.notistack-MuiContent-success': {
-    backgroundColor: theme.palette.success.light,
-    color: theme.palette.success.contrastText,
-  },
-  '&.notistack-MuiContent-error': {
-    backgroundColor: theme.palette.error.main,
-    color: theme.palette.error.contrastText,
-  },
-  '&.notistack-MuiContent-info': {
-    backgroundColor: theme.palette.info.dark,
-    color: theme.palette.info.contrastText,
-  },
-}));
+/** The snackbar queue of the tree under it; `useSnackbar` opens and closes its snackbars. */
+export function AppSnackbarProvider({ loadHost, host, children }: AppSnackbarProviderProps) {
+  const [loadedHost, setLoadedHost] = useState<Host | null>(null);
+  const loading = useRef(false);
+  const loadRef = useRef<() => void>(() => undefined);
+  const [queue] = useState(() => new SnackbarQueue(() => loadRef.current()));
 
-const contentByVariant = {
-  default: AppSnackbarContent,
-  success: AppSnackbarContent,
-  error: AppSnackbarContent,
-  info: AppSnackbarContent,
-  warning: AppSnackbarContent,
-};
+  useEffect(() => {
+    if (host || !loadHost) return undefined;
+    let live = true;
+    loadRef.current = () => {
+      if (loading.current) return;
+      loading.current = true;
+      loadHost().then(
+        (next) => {
+          if (live) setLoadedHost(() => next);
+        },
+        // Not fetched (offline): what waits stays queued and the next snackbar tries again.
+        () => {
+          loading.current = false;
+        },
+      );
+    };
+    // Asked for while the tree mounted: fetch at once.
+    const cancel = queue.waiting ? () => undefined : whenIdle(() => loadRef.current());
+    if (queue.waiting) loadRef.current();
+    return () => {
+      live = false;
+      loading.current = false;
+      loadRef.current = () => undefined;
+      cancel();
+    };
+  }, [host, loadHost, queue]);
 
-/** The snackbar queue: bottom centre, above the bottom safe area, 3 s each, at most five. */
-export function AppSnackbarProvider({ children }: { children: ReactNode }) {
+  const Display = host ?? loadedHost;
   return (
-    <SnackbarProvider
-      maxSnack={SNACKBAR_MAX_VISIBLE}
-      autoHideDuration={SNACKBAR_AUTO_HIDE_MS}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      hideIconVariant
-      Components={contentByVariant}
-      classes={{ containerAnchorOriginBottomCenter: containerClass }}
-    >
-      <GlobalStyles
-        styles={{
-          [`.notistack-SnackbarContainer.${containerClass}`]: {
-            bottom: `calc(max(${MIN_BOTTOM_OFFSET}, ${safeAreaInsets.bottom}) - ${SNACKBAR_GAP_PX}px)`,
-          },
-        }}
-      />
+    <SnackbarQueueContext.Provider value={queue}>
       {children}
-    </SnackbarProvider>
+      {Display && <Display queue={queue} />}
+    </SnackbarQueueContext.Provider>
   );
 }

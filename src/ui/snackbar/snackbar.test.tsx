@@ -1,6 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithKit } from '../../test/renderWithKit';
+import { appTheme } from '../theme/appTheme';
+import { AppSnackbarProvider } from './AppSnackbarProvider';
+import { SnackbarHost } from './SnackbarHost';
 import { useSnackbar, type SnackbarOptions } from './useSnackbar';
 
 type Call = [text: string, options?: SnackbarOptions];
@@ -131,5 +136,73 @@ describe('snackbars', () => {
     const content = screen.getByText('Done').closest<HTMLElement>('.notistack-MuiContent')!;
     expect(getComputedStyle(content).backgroundColor).toBe(colour);
     expect(content.querySelector('svg')).toBeNull();
+  });
+});
+
+describe('snackbars asked for before the display has arrived', () => {
+  function deferredHost() {
+    const pending: { resolve: () => void; reject: () => void }[] = [];
+    const loadHost = vi.fn(
+      () =>
+        new Promise<typeof SnackbarHost>((resolve, reject) => {
+          pending.push({ resolve: () => resolve(SnackbarHost), reject: () => reject(new Error()) });
+        }),
+    );
+    const settleLoad = async (outcome: 'resolve' | 'reject') => {
+      await act(async () => {
+        pending.shift()?.[outcome]();
+        await Promise.resolve();
+      });
+    };
+    return { loadHost, settleLoad };
+  }
+
+  function renderWithLazyHost(ui: ReactNode, loadHost: () => Promise<typeof SnackbarHost>) {
+    return render(
+      <ThemeProvider theme={appTheme}>
+        <AppSnackbarProvider loadHost={loadHost}>{ui}</AppSnackbarProvider>
+      </ThemeProvider>,
+    );
+  }
+
+  it('fetches the display at the first snackbar and then shows what waited, in order', async () => {
+    const { loadHost, settleLoad } = deferredHost();
+    renderWithLazyHost(<Opener calls={[['Saved'], ['Card added']]} />, loadHost);
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    expect(loadHost).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Saved')).not.toBeInTheDocument();
+
+    await settleLoad('resolve');
+    const shown = await screen.findAllByText(/^(Saved|Card added)$/);
+    expect(shown.map((element) => element.textContent)).toEqual(['Saved', 'Card added']);
+  });
+
+  it('never shows a waiting snackbar that was closed', async () => {
+    const { loadHost, settleLoad } = deferredHost();
+    renderWithLazyHost(
+      <Opener
+        calls={[['Plain'], ['Wallet is full', { key: 'wallet-full' }]]}
+        closeKey="wallet-full"
+      />,
+      loadHost,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    await settleLoad('resolve');
+    expect(await screen.findByText('Plain')).toBeInTheDocument();
+    expect(screen.queryByText('Wallet is full')).not.toBeInTheDocument();
+  });
+
+  it('keeps what waits when the display cannot be fetched and tries again at the next one', async () => {
+    const { loadHost, settleLoad } = deferredHost();
+    renderWithLazyHost(<Opener calls={[['Offline']]} />, loadHost);
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    await settleLoad('reject');
+    expect(screen.queryByText('Offline')).not.toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    expect(loadHost).toHaveBeenCalledTimes(2);
+    await settleLoad('resolve');
+    expect(await screen.findAllByText('Offline')).toHaveLength(2);
   });
 });

@@ -1,25 +1,9 @@
-import { useSnackbar as useSnackbarQueue, type SnackbarKey } from 'notistack';
-import { useMemo, type ReactNode } from 'react';
+import { useContext } from 'react';
+import { SnackbarQueueContext } from './snackbarQueue';
 
-export type SnackbarVariant = 'success' | 'error' | 'info' | 'warning';
+export type { SnackbarKey, SnackbarOptions, SnackbarVariant } from './snackbarQueue';
 
-export interface SnackbarOptions {
-  /** None gives a plain snackbar. */
-  variant?: SnackbarVariant;
-  /** Shown at the snackbar's end, such as a button. */
-  action?: ReactNode;
-  /** Lets `close` remove this snackbar before its time. */
-  key?: SnackbarKey;
-}
-
+/** Opens and closes snackbars: `open(text, options)` answers the key that `close` takes. */
 export function useSnackbar() {
-  const { enqueueSnackbar, closeSnackbar } = useSnackbarQueue();
-  return useMemo(
-    () => ({
-      open: (text: ReactNode, { variant, action, key }: SnackbarOptions = {}) =>
-        enqueueSnackbar(text, { variant: variant ?? 'default', action, key }),
-      close: (key: SnackbarKey) => closeSnackbar(key),
-    }),
-    [enqueueSnackbar, closeSnackbar],
-  );
+  return useContext(SnackbarQueueContext);
 }

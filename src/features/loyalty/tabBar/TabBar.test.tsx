@@ -18,6 +18,7 @@ import {
 import { LoaderProvider } from '../../../ui/kit/LoaderProvider';
 import { AppIntlProvider } from '../../../ui/messages/AppIntlProvider';
 import { AppSnackbarProvider } from '../../../ui/snackbar/AppSnackbarProvider';
+import { SnackbarHost } from '../../../ui/snackbar/SnackbarHost';
 import { appTheme } from '../../../ui/theme/appTheme';
 import type * as fakeShellModule from '../../../test/fakeShell';
 import { fakeShell, resetFakeShell } from '../../../test/fakeShell';
@@ -131,7 +132,7 @@ function renderTabBar({ remote, hasEmail = true, answers = {}, path = '/home' }:
     <ApolloProvider client={api.client}>
       <AppIntlProvider>
         <ThemeProvider theme={appTheme}>
-          <AppSnackbarProvider>
+          <AppSnackbarProvider host={SnackbarHost}>
             <LoaderProvider>
               <AppContext.Provider value={{ configuration }}>
                 <MembershipContext.Provider

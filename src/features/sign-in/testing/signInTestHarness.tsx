@@ -20,6 +20,7 @@ import {
 import type { AuthMethod, OtpChannel } from '../../../api/generated/enums';
 import { AppIntlProvider } from '../../../ui/messages/AppIntlProvider';
 import { AppSnackbarProvider } from '../../../ui/snackbar/AppSnackbarProvider';
+import { SnackbarHost } from '../../../ui/snackbar/SnackbarHost';
 import { appTheme } from '../../../ui/theme/appTheme';
 import { LoginWithLinkController } from '../LoginWithLinkController';
 import { SignupController } from '../SignupController';
@@ -153,7 +154,7 @@ export function renderSignIn({
         <ApolloProvider client={client}>
           <AppIntlProvider>
             <ThemeProvider theme={appTheme}>
-              <AppSnackbarProvider>
+              <AppSnackbarProvider host={SnackbarHost}>
                 <MemoryRouter initialEntries={[path]}>
                   <KitEnvironmentProvider>
                     <NiceModal.Provider>
