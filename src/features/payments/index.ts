@@ -40,3 +40,6 @@ export { toPaymentInstrumentCreateInput } from './instruments/toPaymentInstrumen
 export { walletMessages, paymentMethodTitles } from './instruments/walletMessages';
 export { WALLET_PIN_CODE } from './instruments/walletPinCode';
 export { WalletSizeLimitCaption } from './addCard/WalletSizeLimitCaption';
+// The payment PIN: every card payment asks for it; the sheet loads on first use.
+export { usePaymentPinPopup, type PaymentPinPopup } from './pin/usePaymentPinPopup';
+export { PIN_LENGTH, pinDigitRules } from './pin/pinDigitRules';
