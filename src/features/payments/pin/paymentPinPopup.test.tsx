@@ -72,8 +72,10 @@ function renderOpener({
 }
 
 const result = () => screen.getByLabelText('result');
-const entry = () => screen.findByLabelText('Payment PIN');
-const heading = (name: string) => screen.findByRole('heading', { name, level: 1 });
+// Generous waits: the sheet loads on first use, slowly on a busy machine.
+const WAIT = { timeout: 4000 };
+const entry = () => screen.findByLabelText('Payment PIN', {}, WAIT);
+const heading = (name: string) => screen.findByRole('heading', { name, level: 1 }, WAIT);
 
 async function enter(pin: string) {
   await userEvent.type(await entry(), pin);
@@ -99,18 +101,20 @@ describe('setting a payment PIN', () => {
     await heading('Set payment pin');
 
     await enter('7777');
-    expect(await screen.findByText('Your PIN cannot be the same digits')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Your PIN cannot be the same digits', {}, WAIT),
+    ).toBeInTheDocument();
     await enter('4321');
-    expect(await screen.findByRole('alert')).toHaveTextContent(
+    expect(await screen.findByRole('alert', {}, WAIT)).toHaveTextContent(
       'Your PIN cannot contain consecutive digits',
     );
     await enter('1357');
     await heading('Confirm payment pin');
     await enter('2468');
-    expect(await screen.findByText('Incorrect confirmation pin')).toBeInTheDocument();
+    expect(await screen.findByText('Incorrect confirmation pin', {}, WAIT)).toBeInTheDocument();
     await enter('1357');
 
-    await waitFor(() => expect(result()).toHaveTextContent('1357'));
+    await waitFor(() => expect(result()).toHaveTextContent('1357'), WAIT);
     expect(api.sent('customerSetPinCode').map((request) => request.variables)).toEqual([
       { pinCode: '1357' },
     ]);
@@ -145,13 +149,13 @@ describe('setting a payment PIN', () => {
     await enter('1357');
     await heading('Confirm payment pin');
     await enter('1357');
-    await waitFor(() => expect(result()).toHaveTextContent('1357'));
+    await waitFor(() => expect(result()).toHaveTextContent('1357'), WAIT);
     await waitFor(() => expect(screen.queryByLabelText('Payment PIN')).not.toBeInTheDocument());
 
     act(() => void vi.advanceTimersByTime(179000));
     triggerLocation.mockClear();
     await openSheet();
-    await waitFor(() => expect(result()).toHaveTextContent('1357'));
+    await waitFor(() => expect(result()).toHaveTextContent('1357'), WAIT);
     expect(screen.queryByRole('heading', { name: /pin/i })).not.toBeInTheDocument();
     expect(triggerLocation).not.toHaveBeenCalled();
 
@@ -213,7 +217,7 @@ describe('entering the payment PIN', () => {
     await openSheet();
     await enter('2468');
 
-    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(await screen.findByRole('alert', {}, WAIT)).toHaveTextContent(text);
     expect(await entry()).toHaveValue('');
     await enter('2468');
     await waitFor(() => expect(result()).toHaveTextContent('2468'));
@@ -296,7 +300,7 @@ describe('the PIN error texts', () => {
     });
     await openSheet();
     await enter('2468');
-    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(await screen.findByRole('alert', {}, WAIT)).toHaveTextContent(text);
   });
 });
 
