@@ -35,7 +35,7 @@ function encrypt(publicKey: string, text: string): string {
   ).toString('base64');
 }
 
-/** Tokenises a Visa card ending 1111 for the bearer's member and gives the nonce. */
+/** Tokenises a Visa card ending 1111 for the bearer's member; the nonce as the app sends it. */
 async function tokeniseCard(token: string): Promise<string> {
   const { getFiservClientAccessToken: creds } = await suite.run<{
     getFiservClientAccessToken: Record<string, string>;
@@ -64,7 +64,7 @@ async function tokeniseCard(token: string): Promise<string> {
     }),
   });
   const body = (await response.json()) as { token: { tokenId: string } };
-  return body.token.tokenId;
+  return JSON.stringify(body.token);
 }
 
 const createInput = (nonce: string) => ({
@@ -108,7 +108,7 @@ describe('wallet', () => {
 
     expect((await pin('customerSetPinCode', '2468', accessToken)).data?.success).toBe(true);
     const created = await create(nonce, accessToken);
-    expect(created.errors).toBeUndefined();
+    expect(created.errors, JSON.stringify(created.errors)).toBeUndefined();
     // The same nonce makes no second card.
     expect(firstErrorCode(await create(nonce, accessToken))).toBe('BAD_USER_INPUT');
 

@@ -142,6 +142,20 @@ const NICK_NAMES: Record<string, string> = {
   AMERICAN_EXPRESS: 'AMERICAN EXPRESS',
 };
 
+/** The token id in a nonce: the app hands on the token service's `token` record as JSON text. */
+function tokenIdOf(nonce: string | null | undefined): string | null {
+  if (!nonce) return null;
+  try {
+    const token = JSON.parse(nonce) as unknown;
+    if (typeof token === 'object' && token !== null && 'tokenId' in token) {
+      return typeof token.tokenId === 'string' ? token.tokenId : null;
+    }
+  } catch {
+    // A bare token id.
+  }
+  return nonce;
+}
+
 /**
  * Adds a card from a nonce the card-token service issued to this member. The card's last digits
  * come from what the service tokenised, not from the request.
@@ -155,9 +169,9 @@ export function createInstrument(
     throw userInputError(`accountType ${input.accountType} cannot be added`);
   }
   if (!member.pin) throw userInputError('Set a PIN before adding a card');
+  const tokenId = tokenIdOf(input.nonce);
   const card = state.tokenisedCards.find(
-    (candidate) =>
-      candidate.tokenId === input.nonce && candidate.fdCustomerId === `fd-${member.id}`,
+    (candidate) => candidate.tokenId === tokenId && candidate.fdCustomerId === `fd-${member.id}`,
   );
   if (!card || card.type !== input.accountType) throw userInputError('Unknown card nonce');
   if (state.usedNonces.has(card.tokenId)) throw userInputError('The card nonce was used already');

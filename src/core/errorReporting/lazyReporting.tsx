@@ -20,7 +20,7 @@ import {
   type RouteObject,
 } from 'react-router-dom';
 import type { EnvConfig } from '../config/envConfig';
-import { REPLAY_UNMASK_SELECTORS } from './replayPrivacy';
+import { REPLAY_BLOCK_SELECTORS, REPLAY_UNMASK_SELECTORS } from './replayPrivacy';
 import type { ReportingSdk } from './reporting';
 import { scrubBreadcrumb, scrubDeep, scrubEnvelope, scrubEvent, scrubSpan } from './scrub';
 
@@ -52,6 +52,7 @@ export function createLazyIntegrations() {
     replayIntegration({
       useCompression: false,
       unmask: REPLAY_UNMASK_SELECTORS,
+      block: REPLAY_BLOCK_SELECTORS,
       beforeAddRecordingEvent: (event) => scrubDeep(event),
     }),
   ];

@@ -2,6 +2,7 @@ import { setUser } from '../errorReporting/reporting';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { productAnalyticsTracker, resetAnalytics } from '../analytics/rudderStackTracker';
 import { webTokenStorageKey } from '../platform/secureStorage';
+import { InMemoryStorage } from '../storage/InMemoryStorage';
 import {
   accessTokenVar,
   isLoggedInVar,
@@ -65,6 +66,16 @@ describe('token store on the web', () => {
     expect(vi.mocked(setUser).mock.calls).toEqual([[null]]);
     expect(sdk.resets).toBe(1);
     expect([stored('atk'), stored('rtk')]).toEqual([null, null]);
+  });
+
+  it('erases what is held in memory when the member is signed out, and only then', () => {
+    setTokens('access-1', 'refresh-1');
+    InMemoryStorage.setValue('WALLET_PIN_CODE', '2468', { ttlMs: 180000 });
+    setTokens('access-2', 'refresh-2');
+    expect(InMemoryStorage.getValue('WALLET_PIN_CODE')).toBe('2468');
+
+    setTokens('', '');
+    expect(InMemoryStorage.getValue('WALLET_PIN_CODE')).toBeNull();
   });
 
   it('writes every change in order, so the last one is what stays', async () => {

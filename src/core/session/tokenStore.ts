@@ -3,6 +3,7 @@ import { captureException } from '../errorReporting/reporting';
 import { resetAnalytics } from '../analytics/rudderStackTracker';
 import { setErrorReportingUser } from '../errorReporting/setErrorReportingUser';
 import { readTokenEntry, removeTokenEntry, writeTokenEntry } from '../platform/secureStorage';
+import { InMemoryStorage } from '../storage/InMemoryStorage';
 import { devLog } from '../utils/devLog';
 
 export const ACCESS_TOKEN_KEY = 'atk';
@@ -57,6 +58,8 @@ observe(refreshTokenVar, (token) => {
 
 observe(isLoggedInVar, (loggedIn) => {
   if (loggedIn) return;
+  // A PIN just set must not serve the next member who signs in on this device.
+  InMemoryStorage.clear();
   setErrorReportingUser(null);
   resetAnalytics();
 });

@@ -42,6 +42,11 @@ export class InMemoryStorage {
     InMemoryStorage.storage.delete(key);
   }
 
+  /** Erases every value and its timer (a session that ends takes its secrets along). */
+  static clear(): void {
+    for (const key of [...InMemoryStorage.storage.keys()]) InMemoryStorage.eraseValue(key);
+  }
+
   /** Erases the key now if present, then again after `ttl` ms; returns the new timer. */
   static scheduleErase(key: string, ttl: number = DEFAULT_IN_MEMORY_TTL_MS): Timer {
     InMemoryStorage.eraseValue(key);

@@ -40,3 +40,14 @@ export { toPaymentInstrumentCreateInput } from './instruments/toPaymentInstrumen
 export { walletMessages, paymentMethodTitles } from './instruments/walletMessages';
 export { WALLET_PIN_CODE } from './instruments/walletPinCode';
 export { WalletSizeLimitCaption } from './addCard/WalletSizeLimitCaption';
+// The payment PIN: every card payment asks for it; the sheet loads on first use.
+export { usePaymentPinPopup, type PaymentPinPopup } from './pin/usePaymentPinPopup';
+export { PIN_LENGTH, pinDigitRules } from './pin/pinDigitRules';
+// Adding a payment method: the add-card flow (loaded on first use), or the size-limit snackbar.
+export {
+  useAddPaymentMethodHandler,
+  PAYMENT_METHOD_LIMIT_SNACKBAR_KEY,
+  type AddPaymentMethodHandlerOptions,
+} from './wallet/useAddPaymentMethodHandler';
+export { useAddPaymentCardPopup, type AddPaymentCardPopup } from './addCard/useAddPaymentCardPopup';
+export type { AddedCard } from './addCard/useAddPaymentCard';

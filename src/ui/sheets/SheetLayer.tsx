@@ -6,6 +6,7 @@ import FocusTrap from '@mui/material/Unstable_TrapFocus';
 import {
   useCallback,
   useId,
+  useRef,
   useState,
   type KeyboardEvent,
   type MouseEvent,
@@ -33,6 +34,13 @@ export function closeOnOwnTap(onClose: (() => void) | undefined) {
 
 const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 
+// Only the newest open layer (the last modal dialog in the page) keeps the focus: two traps
+// that both pulled the focus back would fight over it without end (a prompt over a sheet).
+function isLastModalDialog(dialog: HTMLElement | null): boolean {
+  const dialogs = document.querySelectorAll('[role="dialog"][aria-modal="true"]');
+  return dialog !== null && dialogs[dialogs.length - 1] === dialog;
+}
+
 /** The id of the sheet's title (its first heading), given one when it has none. */
 function titleIdOf(dialog: HTMLElement, fallbackId: string): string | undefined {
   const heading = dialog.querySelector<HTMLElement>(HEADINGS);
@@ -56,9 +64,12 @@ export function SheetLayer({
   children,
 }: SheetLayerProps) {
   const fallbackTitleId = useId();
+  const dialogElement = useRef<HTMLElement | null>(null);
+  const isTopLayer = useCallback(() => isLastModalDialog(dialogElement.current), []);
   const [titleId, setTitleId] = useState<string>();
   const dialogRef = useCallback(
     (dialog: HTMLElement | null) => {
+      dialogElement.current = dialog;
       if (dialog) setTitleId(titleIdOf(dialog, fallbackTitleId));
     },
     [fallbackTitleId],
@@ -96,7 +107,7 @@ export function SheetLayer({
           onExited={onExited}
         >
           <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '100%' }}>
-            <FocusTrap open={open}>
+            <FocusTrap open={open} isEnabled={isTopLayer}>
               <Box
                 ref={dialogRef}
                 role="dialog"

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithKit } from '../../test/renderWithKit';
 import { useConfirmationPrompt, type ConfirmationPromptArgs } from './ConfirmationPrompt';
+import { FullScreenSheet } from './FullScreenSheet';
 import { useInfoPopup, type InfoPopupArgs } from './InfoPopup';
 
 function PromptOpener(props: Partial<ConfirmationPromptArgs>) {
@@ -215,5 +216,27 @@ describe('a sheet for the keyboard and screen readers', () => {
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(opener).toHaveFocus();
+  });
+
+  it('over another sheet keeps the focus and Tab to itself, and gives them back when it closes', async () => {
+    const user = userEvent.setup();
+    renderWithKit(
+      <FullScreenSheet open>
+        <h1>Payment</h1>
+        <PromptOpener />
+      </FullScreenSheet>,
+    );
+    const sheet = await screen.findByRole('dialog', { name: 'Payment' });
+    await user.click(within(sheet).getByRole('button', { name: 'open prompt' }));
+
+    const prompt = await screen.findByRole('dialog', { name: 'Redeem reward?' });
+    await waitFor(() => expect(prompt.contains(document.activeElement)).toBe(true));
+    for (let press = 0; press < 3; press += 1) {
+      await user.tab();
+      expect(prompt.contains(document.activeElement)).toBe(true);
+    }
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(prompt).not.toBeInTheDocument());
+    expect(sheet.contains(document.activeElement)).toBe(true);
   });
 });

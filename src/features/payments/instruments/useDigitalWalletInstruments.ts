@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { PaymentInstrumentType } from '../../../api/generated/enums';
+import { useConfig } from '../../../core/config/useConfig';
 import { captureException } from '../../../core/errorReporting/reporting';
 import { ApplePay } from '../applePay/ApplePayPlugin';
 import { useApplePayRequestData } from '../applePay/useApplePayRequestData';
 import { GooglePayUniversal } from '../googlePay/GooglePayUniversal';
-import { useGooglePayRequestData } from '../googlePay/useGooglePayRequestData';
+import { buildGooglePayIsReadyToPayRequest } from '../googlePay/googlePayRequests';
 import {
   APPLE_PAY_INSTRUMENT,
   GOOGLE_PAY_INSTRUMENT,
@@ -64,7 +65,9 @@ export function useDigitalWalletInstruments({
 } {
   const intl = useIntl();
   const { getApplePayCanMakeRequestData } = useApplePayRequestData();
-  const { getGooglePayIsReadyToPayRequestData } = useGooglePayRequestData();
+  // The ready-to-pay request needs only the configuration; the payment provider (and its
+  // tokenising code) stays out of every screen that only lists instruments.
+  const googlePay = useConfig('googlePay');
 
   // The builders change only with their configuration records, so member overrides that change
   // a record ask again.
@@ -73,9 +76,9 @@ export function useDigitalWalletInstruments({
     return async () => (request ? (await ApplePay.canMakePayments(request)).available : false);
   }, [getApplePayCanMakeRequestData]);
   const checkGooglePay = useMemo(() => {
-    const request = getGooglePayIsReadyToPayRequestData();
+    const request = googlePay ? buildGooglePayIsReadyToPayRequest(googlePay) : null;
     return async () => (request ? (await GooglePayUniversal.isReadyToPay(request)).success : false);
-  }, [getGooglePayIsReadyToPayRequestData]);
+  }, [googlePay]);
 
   // A screen that shows no digital wallet asks no plug-in.
   const apple = useAvailability(skip ? null : checkApplePay);
