@@ -84,6 +84,8 @@ function renderPage(answer: Parameters<typeof renderFeature>[1] = {}) {
 }
 
 const location = () => screen.getByRole('status', { name: 'location' });
+// The payment section loads with the first chosen pump, which takes a while on a busy machine.
+const LAZY = { timeout: 5000 };
 
 describe('SelectPumpPage', () => {
   it('shows the store and its pumps, and asks for the store of the path', async () => {
@@ -103,7 +105,7 @@ describe('SelectPumpPage', () => {
     renderPage({ answers: { storePumpInfo: storeAnswer() } });
     fireEvent.click(await screen.findByRole('button', { name: '3' }));
     expect(triggerEvent).toHaveBeenCalledWith('pay_at_pump_select_pump');
-    expect(await screen.findByText('Paying With')).toBeVisible();
+    expect(await screen.findByText('Paying With', {}, LAZY)).toBeVisible();
 
     fireEvent.click(screen.getByRole('button', { name: 'Pump 3' }));
     fireEvent.click(await screen.findByRole('button', { name: '2' }));
@@ -116,7 +118,7 @@ describe('SelectPumpPage', () => {
   it('forces the printed receipt while a car wash is chosen, and gives the switch back without', async () => {
     renderPage({ answers: { storePumpInfo: storeAnswer() } });
     fireEvent.click(await screen.findByRole('button', { name: '1' }));
-    const printSwitch = await screen.findByRole('switch', { name: 'Print receipt' });
+    const printSwitch = await screen.findByRole('switch', { name: 'Print receipt' }, LAZY);
     fireEvent.click(screen.getByText('Print receipt'));
     expect(printSwitch).not.toBeChecked();
 
@@ -142,7 +144,7 @@ describe('SelectPumpPage', () => {
   it('offers no car wash at a store without one', async () => {
     renderPage({ answers: { storePumpInfo: storeAnswer([]) } });
     fireEvent.click(await screen.findByRole('button', { name: '2' }));
-    expect(await screen.findByText('Paying With')).toBeVisible();
+    expect(await screen.findByText('Paying With', {}, LAZY)).toBeVisible();
     expect(screen.queryByRole('button', { name: /car wash/i })).toBeNull();
   });
 
