@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_HOME_STORE_UUID } from './seed';
 import { storeUuid } from './seedStores';
+import { demoWallet } from './wallet';
 import { appDocument, DEMO_PHONE, DOCUMENTS, setUpStandIn } from './testSupport';
 
 let clock = Date.parse('2026-12-28T14:00:00.000Z');
@@ -19,6 +20,8 @@ type Transaction = {
   location: { address: { street1: string } } | null;
   fuelingPosition: number | null;
 };
+
+const DEMO_CARD_UUID = demoWallet()[0]!.uuid;
 
 const NULL_KEYS = {
   kountSessionId: null,
@@ -86,7 +89,7 @@ describe('pay-at-pump transaction start', () => {
       /Unknown car wash/,
     ],
     [
-      'a card that is not in the member wallet',
+      "a card that is not in the member's wallet",
       {
         paymentToken: null,
         paymentInstruments: ['00000000-0000-4000-8000-0000000ca999'],
@@ -165,6 +168,30 @@ describe('pay-at-pump transaction start', () => {
     expect((await read(next.data!.transaction!.uuid, accessToken))?.primaryStatus).toBe(
       'COMPLETED',
     );
+  });
+
+  it("starts with the member's card and PIN, and refuses a wrong PIN with its code", async () => {
+    const card = {
+      paymentToken: null,
+      paymentInstruments: [DEMO_CARD_UUID],
+      paymentInstrumentType: 'VISA',
+      billingZipCode: '43215',
+    };
+    const wrong = await start(applePayStart({ ...card, pinCode: { pinCode: '0000' } }));
+    expect(wrong.errors?.[0]?.extensions?.code).toBe('VU_PINCODE_VALIDATE_ERROR');
+    const mismatched = await start(
+      applePayStart({ ...card, paymentInstrumentType: 'MASTERCARD', pinCode: { pinCode: '1357' } }),
+    );
+    expect(mismatched.errors?.[0]?.message).toMatch(/does not match/);
+
+    const started = clock;
+    const { data, errors, accessToken } = await start(
+      applePayStart({ ...card, pinCode: { pinCode: '1357' } }),
+    );
+    expect(errors).toBeUndefined();
+    clock = started + 15000;
+    const done = await read(data!.transaction!.uuid, accessToken);
+    expect(done?.receiptLines?.map((line) => line.value)).toContain('VISA ****4242');
   });
 
   it('refuses an unknown script', async () => {

@@ -4,6 +4,7 @@ import { userInputError } from '../errors';
 import type { Member } from '../members';
 import { newPumpTransaction, pumpTransactionView, type PumpPayment } from '../pumpTransactions';
 import type { StandInRuntime } from '../runtime';
+import { instrumentView, verifyPin } from '../wallet';
 
 /** The keys of a transaction start; the app sends every one, null where it sets none. */
 export const TRANSACTION_START_KEYS = [
@@ -37,18 +38,6 @@ type StartInput = Record<string, unknown> & {
   pinCode?: { pinCode: string } | null;
 };
 
-/**
- * A card of the member's wallet. The stand-in keeps no wallet yet, so no card is anyone's and
- * every card start is refused as an unknown instrument.
- */
-function walletCardOf(
-  _runtime: StandInRuntime,
-  _member: Member,
-  _uuid: string,
-): Record<string, unknown> | null {
-  return null;
-}
-
 function paymentOf(runtime: StandInRuntime, member: Member, input: StartInput): PumpPayment {
   const walletType = input.paymentInstrumentType;
   if (input.nonce) {
@@ -66,16 +55,19 @@ function paymentOf(runtime: StandInRuntime, member: Member, input: StartInput): 
   }
   const ids = input.paymentInstruments ?? [];
   if (ids.length !== 1) throw userInputError('Name exactly one payment instrument');
-  const card = walletCardOf(runtime, member, ids[0]!);
+  const card = member.paymentWallet.find(
+    (instrument) => instrument.uuid === ids[0] && instrument.status === 'ACTIVE',
+  );
   if (!card) throw userInputError('Unknown payment instrument');
   if (card.paymentType !== walletType) {
     throw userInputError('paymentInstrumentType does not match the instrument');
   }
   if (!input.pinCode?.pinCode) throw userInputError('A card payment needs the payment PIN');
+  verifyPin(runtime.state, member, input.pinCode.pinCode, runtime.now());
   return {
     kind: 'CARD',
-    instrument: card,
-    receiptText: `${String(card.paymentType)} ****${typeof card.displayNumber === 'string' ? card.displayNumber : ''}`,
+    instrument: instrumentView(card),
+    receiptText: `${card.paymentType} ****${card.displayNumber}`,
   };
 }
 
