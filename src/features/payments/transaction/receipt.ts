@@ -1,4 +1,10 @@
 import type { TransactionFragment } from '../../../api/generated/graphql';
+import {
+  CARD_ACCOUNT_TYPES,
+  DIGITAL_WALLET_ACCOUNT_TYPES,
+  toPaymentInstrumentView,
+  type PaymentInstrumentView,
+} from '../instruments/paymentInstrumentView';
 
 /** Receipt amounts arrive in dollars. */
 export const USD_FORMAT = {
@@ -14,8 +20,6 @@ export interface ReceiptCarWash {
   price: number;
 }
 
-export type ReceiptInstrument = NonNullable<TransactionFragment['paymentInstrument']>;
-
 export interface Receipt {
   total: number;
   receiptLines: string[];
@@ -25,7 +29,7 @@ export interface Receipt {
   date: string;
   carWash: ReceiptCarWash | null;
   address: string;
-  paymentInstrument: ReceiptInstrument | null;
+  paymentInstrument: PaymentInstrumentView | null;
 }
 
 /** The decimal number at the start of the text, as the site writes it; NaN when there is none. */
@@ -38,6 +42,7 @@ export function toReceipt(transaction: TransactionFragment | null | undefined): 
   if (
     !transaction?.receiptLines ||
     typeof total !== 'number' ||
+    !Number.isFinite(total) ||
     !transaction.completedAt ||
     !address
   ) {
@@ -57,6 +62,10 @@ export function toReceipt(transaction: TransactionFragment | null | undefined): 
     date: transaction.completedAt,
     carWash,
     address: `${address.street1 ?? ''}, ${address.city ?? ''} ${address.state ?? ''}`,
-    paymentInstrument: transaction.paymentInstrument ?? null,
+    paymentInstrument: transaction.paymentInstrument
+      ? toPaymentInstrumentView(transaction.paymentInstrument, {
+          availableAccountTypes: [...CARD_ACCOUNT_TYPES, ...DIGITAL_WALLET_ACCOUNT_TYPES],
+        })
+      : null,
   };
 }
