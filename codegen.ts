@@ -23,6 +23,8 @@ const enumValues = Object.fromEntries(
 // written against Apollo 4's hook types (the stock React plugin does not fit Apollo 4).
 const config: CodegenConfig = {
   schema: [SCHEMA, CLIENT_SCHEMA],
+  // Each document to a module of its own, so lazy pages keep theirs out of the first load.
+  hooks: { afterAllFileWrite: ['node scripts/codegen/split-documents.mjs'] },
   documents: ['src/api/documents/**/*.graphql', 'src/api/fragments/**/*.graphql'],
   generates: {
     'src/api/generated/enums.ts': {

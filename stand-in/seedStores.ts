@@ -134,6 +134,12 @@ const CAR_WASH: CarWashItemRecord[] = [
   },
 ];
 
+/** The same codes as the home store's washes at other prices: a cache keyed by codes mixes them. */
+const CAR_WASH_WORTHINGTON: CarWashItemRecord[] = CAR_WASH.map((item) => ({
+  ...item,
+  unitPrice: item.unitPrice + 2,
+}));
+
 function services(present: string[]): StoreRecord['attributes'] {
   const all = ['Car Wash', 'ATM', 'Restrooms', 'Diesel', 'EV Charging', 'Propane Exchange'];
   return all.map((name) => ({
@@ -148,7 +154,7 @@ function site(
   mobileEnabled: boolean,
   pumpCount: number,
   withDiesel: boolean,
-  carWash: boolean,
+  carWash: CarWashItemRecord[] | false,
 ) {
   return [
     {
@@ -156,7 +162,7 @@ function site(
       identifier: `CORV-${String(n).padStart(4, '0')}`,
       mobileEnabled,
       details: {
-        carWashDetails: carWash ? CAR_WASH : [],
+        carWashDetails: carWash || [],
         fuelConfigDetails: pumps(pumpCount, withDiesel),
       },
     },
@@ -191,7 +197,7 @@ export function stores(): StoreRecord[] {
       hours: every('00:00', '24:00'),
       phoneNumbers: phone(1, '+16145550101'),
       attributes: services(['Car Wash', 'ATM', 'Restrooms', 'Diesel']),
-      siteSystemConfiguration: site(1, true, 8, true, true),
+      siteSystemConfiguration: site(1, true, 8, true, CAR_WASH),
     },
     {
       uuid: storeUuid(2),
@@ -236,7 +242,7 @@ export function stores(): StoreRecord[] {
       phoneNumbers: phone(3, '+16145550103'),
       attributes: services(['Car Wash', 'Restrooms', 'Diesel', 'Propane Exchange']),
       // Pumps, but the site does not take mobile payments yet.
-      siteSystemConfiguration: site(3, false, 6, true, true),
+      siteSystemConfiguration: site(3, false, 6, true, CAR_WASH),
     },
     {
       uuid: storeUuid(4),
@@ -277,7 +283,7 @@ export function stores(): StoreRecord[] {
       hours: every('00:00', '24:00'),
       phoneNumbers: phone(5, '+16145550105'),
       attributes: services(['Car Wash', 'ATM', 'Restrooms', 'Diesel', 'EV Charging']),
-      siteSystemConfiguration: site(5, true, 10, true, true),
+      siteSystemConfiguration: site(5, true, 10, true, CAR_WASH_WORTHINGTON),
     },
     {
       uuid: storeUuid(6),

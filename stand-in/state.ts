@@ -2,6 +2,7 @@ import type { IssuedCardCredentials, TokenisedCard } from './cardTokens';
 import { FaultQueue } from './faults';
 import { emptyLoyalty, type MemberLoyalty } from './loyalty';
 import { newMember, type Member } from './members';
+import type { PumpScript, PumpTransactionRecord } from './pumpTransactions';
 import { createSeed, type Seed } from './seed';
 
 export type OtpChannel = 'EMAIL' | 'PHONE_CALL' | 'SMS';
@@ -72,6 +73,10 @@ export interface StandInState {
   faults: FaultQueue;
   /** Spin-wheel results queued by tests; each play takes the first, else draws from the pool. */
   scriptedSpins: ScriptedSpin[];
+  /** Pay-at-pump transactions by uuid, as started. */
+  pumpTransactions: Map<string, PumpTransactionRecord>;
+  /** How the coming starts go on, one each; later starts complete. */
+  pumpScripts: PumpScript[];
 }
 
 /** A spin result a test asks for; the position may lie outside the prize pool on purpose. */
@@ -98,6 +103,8 @@ export function createState(seed: Seed = createSeed()): StandInState {
     cardTokenBaseUrl: null,
     faults: new FaultQueue(),
     scriptedSpins: [],
+    pumpTransactions: new Map(),
+    pumpScripts: [],
   };
 }
 

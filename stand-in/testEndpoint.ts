@@ -3,10 +3,12 @@ import { expireAccessTokens } from './auth';
 import { parseFault } from './faults';
 import { HttpError, readBody, sendJson } from './http';
 import { toE164 } from './phone';
+import { PUMP_SCRIPTS, type PumpScript } from './pumpTransactions';
 import type { StandInRuntime } from './runtime';
 import type { JsonObject } from './seed';
 import { GENERATED_STORE_UUID_PREFIX, generatedStores } from './seedStores';
 import type { RuntimeSettings } from './settings';
+import { findMemberByPhone } from './state';
 
 export const TEST_PATH_PREFIX = '/__test/';
 
@@ -161,12 +163,45 @@ function queueSpin(runtime: StandInRuntime, body: JsonObject): number {
   return runtime.state.scriptedSpins.push({ sequenceNumber, awardType });
 }
 
+function queuePumpScript(runtime: StandInRuntime, body: JsonObject): number {
+  const { script } = body;
+  if (!PUMP_SCRIPTS.includes(script as PumpScript)) {
+    throw new HttpError(400, `script must be one of ${PUMP_SCRIPTS.join(', ')}`);
+  }
+  return runtime.state.pumpScripts.push(script as PumpScript);
+}
+
+function pumpTransactionsAnswer(runtime: StandInRuntime) {
+  return {
+    transactions: [...runtime.state.pumpTransactions.values()].map(
+      ({ uuid, memberId, script, startedAt, input }) => ({
+        uuid,
+        memberId,
+        script,
+        startedAt: new Date(startedAt).toISOString(),
+        input,
+      }),
+    ),
+  };
+}
+
+function loyaltyEventsAnswer(runtime: StandInRuntime, url: URL) {
+  const requested = url.searchParams.get('phone') ?? '';
+  const phone = toE164(requested);
+  if (!phone) throw new HttpError(400, `"${requested}" is not a valid phone number`);
+  const member = findMemberByPhone(runtime.state, phone);
+  const events = member ? (runtime.state.loyalty.get(member.id)?.events ?? []) : [];
+  return { phone, events };
+}
+
 async function route(runtime: StandInRuntime, req: IncomingMessage, url: URL) {
   const name = url.pathname.slice(TEST_PATH_PREFIX.length);
   const method = req.method ?? 'GET';
   if (method === 'GET' && name === 'health') return { status: 'ok' };
   if (method === 'GET' && name === 'codes') return codesAnswer(runtime, url);
   if (method === 'GET' && name === 'card-tokens') return { cards: runtime.state.tokenisedCards };
+  if (method === 'GET' && name === 'pump-transactions') return pumpTransactionsAnswer(runtime);
+  if (method === 'GET' && name === 'loyalty-events') return loyaltyEventsAnswer(runtime, url);
   if (method !== 'POST') throw new HttpError(404, `no test route ${method} ${url.pathname}`);
   const body = await jsonBody(req);
   switch (name) {
@@ -201,6 +236,8 @@ async function route(runtime: StandInRuntime, req: IncomingMessage, url: URL) {
       return runtime.state.catalog.appConfig;
     case 'stores':
       return addGeneratedStores(runtime, body);
+    case 'pump-scripts':
+      return { queued: queuePumpScript(runtime, body) };
     default:
       throw new HttpError(404, `no test route ${method} ${url.pathname}`);
   }

@@ -5,6 +5,7 @@ import { customerResolvers } from './customer';
 import { gameResolvers } from './games';
 import { offerResolvers } from './offers';
 import { paymentResolvers } from './payments';
+import { pumpTransactionResolvers } from './pumpTransactions';
 import { signInResolvers } from './signIn';
 import { storeResolvers } from './stores';
 import { surveyResolvers } from './surveys';
@@ -25,6 +26,7 @@ const domains: Resolvers[] = [
   storeResolvers,
   transactionResolvers,
   paymentResolvers,
+  pumpTransactionResolvers,
 ];
 
 /** The resolvers of every domain, merged type by type. */

@@ -13,15 +13,6 @@ describe('cache identity', () => {
   it.each([
     [{ __typename: 'Customer', uuid: 'c1', id: 'ignored' }, 'Customer:{"uuid":"c1"}'],
     [
-      {
-        __typename: 'SiteSystemCarWashItem',
-        productCode: 'P',
-        posCode: '10',
-        posCodeModifier: '2',
-      },
-      'SiteSystemCarWashItem:{"productCode":"P","posCode":"10","posCodeModifier":"2"}',
-    ],
-    [
       { __typename: 'LoyaltyEvent', eventType: 'PROFILE_COMPLETED', createdAt: '2024-01-01' },
       'LoyaltyEvent:{"eventType":"PROFILE_COMPLETED","createdAt":"2024-01-01"}',
     ],
@@ -52,6 +43,7 @@ describe('cache identity', () => {
     'AwardPoints',
     'AwardPointsPer',
     'BannerContent',
+    'SiteSystemCarWashItem',
   ])('keeps %s inside the object that holds it', (typename) => {
     expect(createNetworkCache().identify({ __typename: typename, id: 'x' })).toBeUndefined();
   });
@@ -176,41 +168,42 @@ describe('car-wash items', () => {
           posCode
           posCodeModifier
           description
+          unitPrice
         }
       }
     }
   `;
 
-  it('are one entity across stores when product code, POS code and modifier agree', () => {
+  it('stay with their store when another store sells the same codes at another price', () => {
     const cache = createNetworkCache();
-    const item = (description: string) => ({
+    const item = (unitPrice: number) => ({
       __typename: 'SiteSystemCarWashItem',
       productCode: '102',
       posCode: '7',
       posCodeModifier: '1',
-      description,
+      description: 'Deluxe Wash',
+      unitPrice,
     });
     cache.writeQuery({
       query: StoreCarWash,
       variables: { storeId: 'A' },
-      data: { store: { __typename: 'Store', id: 'A', carWashItems: [item('Basic')] } },
+      data: { store: { __typename: 'Store', id: 'A', carWashItems: [item(12)] } },
     });
     cache.writeQuery({
       query: StoreCarWash,
       variables: { storeId: 'B' },
-      data: { store: { __typename: 'Store', id: 'B', carWashItems: [item('Deluxe')] } },
+      data: { store: { __typename: 'Store', id: 'B', carWashItems: [item(14)] } },
     });
 
-    const storeA = cache.readQuery<{ store: { carWashItems: { description: string }[] } }>({
-      query: StoreCarWash,
-      variables: { storeId: 'A' },
-    });
+    const priceAt = (storeId: string) =>
+      cache
+        .readQuery<{ store: { carWashItems: { unitPrice: number }[] } }>({
+          query: StoreCarWash,
+          variables: { storeId },
+        })
+        ?.store.carWashItems.map((wash) => wash.unitPrice);
 
-    expect(storeA?.store.carWashItems.map((wash) => wash.description)).toEqual(['Deluxe']);
-    const entities = Object.keys(cache.extract()).filter((key) =>
-      key.startsWith('SiteSystemCarWashItem:'),
-    );
-    expect(entities).toHaveLength(1);
+    expect([priceAt('A'), priceAt('B')]).toEqual([[12], [14]]);
   });
 });
 

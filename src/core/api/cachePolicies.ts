@@ -34,7 +34,8 @@ const rollbackKeyFields: NonNullable<TypePolicy['keyFields']> = (_object, { read
 export const cacheTypePolicies: TypePolicies = {
   Customer: { keyFields: ['uuid'] },
   CommunicationPreference: { keyFields: false },
-  SiteSystemCarWashItem: { keyFields: ['productCode', 'posCode', 'posCodeModifier'] },
+  // One store's wash may carry another's codes at its own price: keep each inside its store.
+  SiteSystemCarWashItem: { keyFields: false },
   LoyaltyEvent: { keyFields: ['eventType', 'createdAt'] },
   TotalAvailableRollback: { keyFields: rollbackKeyFields },
   AwardPointsOrVouchers: { keyFields: false },

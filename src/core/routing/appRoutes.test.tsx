@@ -46,6 +46,16 @@ vi.mock('../../features/stores/storeLocator/StoreLocatorController', () => ({
 vi.mock('../../features/stores/storeDetails/StoreDetailsController', () => ({
   StoreDetailsController: () => <h1>Store Details</h1>,
 }));
+// And the pay-at-pump pages, which ask for their store or transaction first.
+vi.mock('../../features/payments/payAtPump/SelectPumpPage', () => ({
+  SelectPumpPage: () => <h1>Select pump</h1>,
+}));
+vi.mock('../../features/payments/fuelingStatus/FuelingStatusPage', () => ({
+  FuelingStatusPage: () => <h1>Fueling Status</h1>,
+}));
+vi.mock('../../features/payments/receipt/TransactionReceiptPage', () => ({
+  TransactionReceiptPage: () => <h1>Receipt</h1>,
+}));
 
 const member: CurrentMembership = {
   id: 'mem-1',

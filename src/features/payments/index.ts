@@ -51,3 +51,17 @@ export {
 } from './wallet/useAddPaymentMethodHandler';
 export { useAddPaymentCardPopup, type AddPaymentCardPopup } from './addCard/useAddPaymentCardPopup';
 export type { AddedCard } from './addCard/useAddPaymentCard';
+
+// The receipt, shown by pay at pump, pay inside and the history.
+export { ReceiptView, ReceiptOptionRow, type ReceiptViewProps } from './receipt/ReceiptView';
+export { useReceiptOptions, type ReceiptOption } from './receipt/useReceiptOptions';
+export { useReceiptSheet } from './sheets/useReceiptSheet';
+export type { ReceiptSheetArgs } from './sheets/ReceiptSheet';
+export { toReceipt, USD_FORMAT, type Receipt, type ReceiptCarWash } from './transaction/receipt';
+export {
+  buildTransactionStartInput,
+  type TransactionStartParams,
+  type TransactionStartInput,
+} from './transaction/transactionStart';
+export { collectKountSessionId } from './transaction/collectKountSessionId';
+export { FuelingStatus, getFuelingStatus } from './transaction/fuelingStatus';

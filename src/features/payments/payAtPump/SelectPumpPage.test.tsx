@@ -1,0 +1,166 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Route, Routes } from 'react-router-dom';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderFeature } from '../../../test/featureHarness';
+import { SelectPumpPage } from './SelectPumpPage';
+
+const triggerEvent = vi.hoisted(() => vi.fn());
+vi.mock('../../../core/analytics/useAnalytics', () => ({
+  useAnalytics: () => ({ triggerEvent }),
+}));
+
+afterEach(() => triggerEvent.mockClear());
+
+const STORE_ID = 'store-1';
+
+function storeAnswer(
+  carWashDetails = [wash('4001', 'Express Wash', 8), wash('4002', 'Deluxe Wash', 12)],
+) {
+  return {
+    data: {
+      stores: {
+        __typename: 'LocationConnection',
+        edges: [
+          {
+            __typename: 'LocationEdge',
+            node: {
+              __typename: 'Location',
+              uuid: STORE_ID,
+              address: {
+                __typename: 'Address',
+                street1: '1450 Ridge Road',
+                street2: null,
+                city: 'Columbus',
+                state: 'OH',
+                zipCode: '43215',
+                geoLocation: null,
+              },
+              siteSystemConfiguration: [
+                {
+                  __typename: 'SiteSystemConfiguration',
+                  uuid: 'site-1',
+                  identifier: 'CORV-0001',
+                  details: {
+                    __typename: 'SiteSystemConfigurationDetails',
+                    carWashDetails,
+                    fuelConfigDetails: [1, 2, 3].map((outdoorPosition) => ({
+                      __typename: 'SiteSystemFuelPumpProduct',
+                      outdoorPosition,
+                      description: 'Unleaded',
+                      posCode: '001',
+                      posCodeFormat: 'plu',
+                      productCode: '001',
+                    })),
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      },
+    },
+  };
+}
+
+function wash(posCode: string, description: string, unitPrice: number) {
+  return {
+    __typename: 'SiteSystemCarWashItem',
+    description,
+    posCode,
+    posCodeModifier: '0',
+    productCode: '102',
+    unitPrice,
+  };
+}
+
+function renderPage(answer: Parameters<typeof renderFeature>[1] = {}) {
+  return renderFeature(
+    <Routes>
+      <Route path="/pay-at-pump/select-pump/:storeId" element={<SelectPumpPage />} />
+      <Route path="/home" element={<p>Home page</p>} />
+    </Routes>,
+    { initialEntries: ['/home', `/pay-at-pump/select-pump/${STORE_ID}`], ...answer },
+  );
+}
+
+const location = () => screen.getByRole('status', { name: 'location' });
+// The payment section loads with the first chosen pump, which takes a while on a busy machine.
+const LAZY = { timeout: 5000 };
+
+describe('SelectPumpPage', () => {
+  it('shows the store and its pumps, and asks for the store of the path', async () => {
+    const { api } = renderPage({ answers: { storePumpInfo: storeAnswer() } });
+    expect(await screen.findByRole('heading', { name: '1450 Ridge Road' })).toBeVisible();
+    expect(screen.getByText('Columbus, OH')).toBeVisible();
+    expect(screen.getByText('Select your pump')).toBeVisible();
+    expect(screen.getAllByRole('button', { name: /^\d$/ }).map((b) => b.textContent)).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
+    expect(api.sent('storePumpInfo')[0]?.variables).toEqual({ id: STORE_ID });
+  });
+
+  it('turns into paying once a pump is chosen, and back with a tap on the pump', async () => {
+    renderPage({ answers: { storePumpInfo: storeAnswer() } });
+    fireEvent.click(await screen.findByRole('button', { name: '3' }));
+    expect(triggerEvent).toHaveBeenCalledWith('pay_at_pump_select_pump');
+    expect(await screen.findByText('Paying With', {}, LAZY)).toBeVisible();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Pump 3' }));
+    fireEvent.click(await screen.findByRole('button', { name: '2' }));
+    expect(
+      triggerEvent.mock.calls.filter(([name]) => name === 'pay_at_pump_select_pump'),
+    ).toHaveLength(2);
+    expect(await screen.findByRole('button', { name: 'Pump 2' })).toBeVisible();
+  });
+
+  it('forces the printed receipt while a car wash is chosen, and gives the switch back without', async () => {
+    renderPage({ answers: { storePumpInfo: storeAnswer() } });
+    fireEvent.click(await screen.findByRole('button', { name: '1' }));
+    const printSwitch = await screen.findByRole('switch', { name: 'Print receipt' }, LAZY);
+    fireEvent.click(screen.getByText('Print receipt'));
+    expect(printSwitch).not.toBeChecked();
+
+    fireEvent.click(screen.getByRole('button', { name: /Add car wash/ }));
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByRole('radio', { name: 'No Car Wash' })).toBeChecked();
+    fireEvent.click(within(sheet).getByRole('radio', { name: /Deluxe Wash/ }));
+    expect(await screen.findByRole('button', { name: /Deluxe Wash/ })).toBeVisible();
+    expect(printSwitch).toBeChecked();
+    expect(printSwitch).toBeDisabled();
+
+    fireEvent.click(screen.getByRole('button', { name: /Deluxe Wash/ }));
+    const again = await screen.findByRole('dialog');
+    expect(within(again).getByText('$12.00')).toBeVisible();
+    fireEvent.click(within(again).getByRole('radio', { name: 'No Car Wash' }));
+    await waitFor(() => expect(printSwitch).not.toBeChecked());
+    expect(printSwitch).toBeEnabled();
+    expect(triggerEvent.mock.calls.filter(([name]) => name === 'pay_at_pump_carwash')).toHaveLength(
+      2,
+    );
+  });
+
+  it('offers no car wash at a store without one', async () => {
+    renderPage({ answers: { storePumpInfo: storeAnswer([]) } });
+    fireEvent.click(await screen.findByRole('button', { name: '2' }));
+    expect(await screen.findByText('Paying With', {}, LAZY)).toBeVisible();
+    expect(screen.queryByRole('button', { name: /car wash/i })).toBeNull();
+  });
+
+  it('goes home quietly for an unknown store', async () => {
+    renderPage({
+      answers: {
+        storePumpInfo: { data: { stores: { __typename: 'LocationConnection', edges: [] } } },
+      },
+    });
+    expect(await screen.findByText('Home page')).toBeVisible();
+    expect(screen.queryByText('Something went wrong. Please try again later.')).toBeNull();
+  });
+
+  it('says so and goes home when the store cannot be loaded', async () => {
+    renderPage({ answers: { storePumpInfo: { errors: [{ message: 'boom' }] } } });
+    expect(await screen.findByText('Something went wrong. Please try again later.')).toBeVisible();
+    expect(location()).toHaveTextContent('/home');
+  });
+});
