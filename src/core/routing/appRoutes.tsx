@@ -1,7 +1,10 @@
 import { lazy, type ComponentType } from 'react';
 import { Outlet, type RouteObject } from 'react-router-dom';
 import { ProductInterestsRoute } from '../../features/account/productInterests/ProductInterestsRoute';
-import { payAtPumpRoute } from '../../features/payments/payAtPump/payAtPumpRoute';
+import {
+  payAtPumpRoute,
+  prefetchPayAtPumpPages,
+} from '../../features/payments/payAtPump/payAtPumpRoute';
 import type { AppConfiguration } from '../config/AppConfiguration';
 import type { CurrentMembership } from '../membership/MembershipContext';
 import { CrashMePage } from './CrashMePage';
@@ -31,7 +34,13 @@ const TransactionHistoryPage = lazyPage(loadHistory, 'TransactionHistoryPage');
 
 /** Fetches the member's first pages ahead of their first visit. */
 export function prefetchMemberPages(): Promise<unknown> {
-  return Promise.all([loadHome(), loadReadyToUse(), loadProfile(), loadHistory()]);
+  return Promise.all([
+    loadHome(),
+    loadReadyToUse(),
+    loadProfile(),
+    loadHistory(),
+    prefetchPayAtPumpPages(),
+  ]);
 }
 
 const SignupController = lazyPage(
