@@ -1,7 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { apiUrl, appUrl, launchBrowser, newPage } from './support/browser';
-import { API_KEY, DEMO_PHONE, signInBySms, storeTokens, testRoute } from './support/standIn';
+import {
+  API_KEY,
+  DEMO_PHONE,
+  dismissPendingSurveys,
+  signInBySms,
+  storeTokens,
+  testRoute,
+} from './support/standIn';
 
 // Offer ids of the stand-in's demo catalogue.
 const offerId = (n: number) => `00000000-0000-4000-8000-0000001f${String(n).padStart(4, '0')}`;
@@ -23,7 +30,10 @@ beforeEach(async () => {
 
 async function signedIn(path: string): Promise<Page> {
   const page = await newPage(browser);
-  await storeTokens(page, await signInBySms(DEMO_PHONE));
+  const tokens = await signInBySms(DEMO_PHONE);
+  // The survey popup would cover Home and the offers over it.
+  await dismissPendingSurveys(tokens);
+  await storeTokens(page, tokens);
   await page.goto(`${appUrl}${path}`);
   return page;
 }

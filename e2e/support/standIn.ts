@@ -113,3 +113,34 @@ export async function requestSignInLinkPath(phone: string): Promise<string> {
   if (!newest) throw new Error('the stand-in issued no link');
   return new URL(newest.url).pathname;
 }
+
+/**
+ * Dismisses the member's pending surveys on the server, for tests of Home that the survey popup
+ * would otherwise cover: Home opens only surveys that are not dismissed.
+ */
+export async function dismissPendingSurveys(tokens: TokenPair): Promise<void> {
+  const call = async <T>(query: string, variables: Record<string, unknown> = {}) => {
+    const response = await fetch(`${apiUrl}/graphql`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        'x-api-key': API_KEY,
+        authorization: `Bearer ${tokens.accessToken}`,
+      },
+      body: JSON.stringify({ query, variables }),
+    });
+    const body = (await response.json()) as { data?: T; errors?: unknown[] };
+    if (!body.data || body.errors) throw new Error(`stand-in refused: ${JSON.stringify(body)}`);
+    return body.data;
+  };
+  const { surveys } = await call<{ surveys: { edges: { node: { uuid: string } }[] } }>(
+    `{ surveys(first: 10) { edges { node {
+      ... on GeneralSurvey { uuid }
+      ... on WalletSteeringSurvey { uuid }
+    } } } }`,
+  );
+  for (const { node } of surveys.edges)
+    await call('mutation($input: SurveyDismissInput!) { surveyDismiss(input: $input) }', {
+      input: { surveyUuid: node.uuid },
+    });
+}
