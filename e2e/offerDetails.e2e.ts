@@ -4,8 +4,8 @@ import { apiUrl, appUrl, launchBrowser, newPage } from './support/browser';
 import {
   API_KEY,
   DEMO_PHONE,
+  dismissPendingSurveys,
   signInBySms,
-  signInWithoutSurveys,
   storeTokens,
   testRoute,
 } from './support/standIn';
@@ -30,7 +30,10 @@ beforeEach(async () => {
 
 async function signedIn(path: string): Promise<Page> {
   const page = await newPage(browser);
-  await storeTokens(page, await signInWithoutSurveys(DEMO_PHONE));
+  const tokens = await signInBySms(DEMO_PHONE);
+  // The survey popup would cover Home and the offers over it.
+  await dismissPendingSurveys(tokens);
+  await storeTokens(page, tokens);
   await page.goto(`${appUrl}${path}`);
   return page;
 }

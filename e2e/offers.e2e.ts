@@ -1,7 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newPage } from './support/browser';
-import { DEMO_PHONE, signInWithoutSurveys, storeTokens, testRoute } from './support/standIn';
+import {
+  DEMO_PHONE,
+  dismissPendingSurveys,
+  signInBySms,
+  storeTokens,
+  testRoute,
+} from './support/standIn';
 
 const COFFEE = 'Free medium coffee';
 const ROLLBACK = '15¢/gal off this weekend';
@@ -16,7 +22,10 @@ function newMemberPhone(): string {
 
 async function openHome(browser: Browser, phone: string): Promise<Page> {
   const page = await newPage(browser);
-  await storeTokens(page, await signInWithoutSurveys(phone));
+  const tokens = await signInBySms(phone);
+  // The survey popup would cover the cards.
+  await dismissPendingSurveys(tokens);
+  await storeTokens(page, tokens);
   await page.goto(`${appUrl}/home`);
   await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
   return page;

@@ -1,7 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, launchBrowser } from './support/browser';
-import { DEMO_PHONE, signInWithoutSurveys, storeTokens, testRoute } from './support/standIn';
+import {
+  DEMO_PHONE,
+  dismissPendingSurveys,
+  signInBySms,
+  storeTokens,
+  testRoute,
+} from './support/standIn';
 
 const DEMO_HOME_STORE = '00000000-0000-4000-8000-00000000a001';
 // Positions the stand-in's stores stand at, and one far from all of them.
@@ -34,7 +40,10 @@ async function openHome(
   });
   contexts.push(context);
   const page = await context.newPage();
-  await storeTokens(page, await signInWithoutSurveys(phone));
+  const tokens = await signInBySms(phone);
+  // The survey popup would cover the tab bar.
+  await dismissPendingSurveys(tokens);
+  await storeTokens(page, tokens);
   await page.goto(`${appUrl}/home`);
   await page.getByRole('heading', { name: 'Home', level: 1 }).waitFor({ timeout: 20000 });
   return { page, context };

@@ -87,7 +87,7 @@ export async function signInBySms(phone: string): Promise<TokenPair> {
  * Dismisses every survey open to the member, so that Home's first visit opens no quick question
  * over the page a test works on.
  */
-export async function dismissOpenSurveys(tokens: TokenPair): Promise<void> {
+export async function dismissPendingSurveys(tokens: TokenPair): Promise<void> {
   const { surveys } = await graphql<{ surveys: { edges: { node: { uuid: string } }[] } }>(
     '{ surveys(first: 100) { edges { node { uuid } } } }',
     {},
@@ -105,7 +105,7 @@ export async function dismissOpenSurveys(tokens: TokenPair): Promise<void> {
 /** Signs in by SMS with no survey left to pop up over Home. */
 export async function signInWithoutSurveys(phone: string): Promise<TokenPair> {
   const tokens = await signInBySms(phone);
-  await dismissOpenSurveys(tokens);
+  await dismissPendingSurveys(tokens);
   return tokens;
 }
 
