@@ -7,6 +7,7 @@ import type { ProductCategory } from './productCategories';
 import { ProductInterestsView } from './ProductInterestsView';
 import { useProductInterests } from './useProductInterests';
 import { useVerificationStatusPopup } from './useVerificationStatusPopup';
+import { VerificationRoutes } from './VerificationRoutes';
 
 /** Age-restricted offers are for members of 21 and over, whatever the programme's minimum age. */
 export const AGE_RESTRICTED_MIN_AGE = 21;
@@ -78,6 +79,7 @@ export function ProductInterestsController({
           if (membershipVerification) showVerificationStatus(membershipVerification);
         }}
       />
+      <VerificationRoutes />
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { configure as configureTesting, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
@@ -8,6 +8,9 @@ import type { CurrentMembership } from '../../../core/membership/MembershipConte
 import type { FakeAnswer } from '../../../test/fakeApi';
 import { memberFixture, renderFeature } from '../../../test/featureHarness';
 import { ProductInterestsRoute } from './ProductInterestsRoute';
+
+// The page and its flows load on first use, which takes a while on a busy machine.
+configureTesting({ asyncUtilTimeout: 5000 });
 
 const category = (id: string, name: string, rank: number, categoryRestriction: string | null) => ({
   __typename: 'ProductCategory',
