@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { FormTextField } from '../../../../ui/forms/FormTextField';
+import { OutlinedTextField } from '../../../../ui/forms/OutlinedTextField';
 import { ContainedButton } from '../../../../ui/kit/ContainedButton';
 import { buttonTextMessages } from '../../../../ui/messages/buttonTextMessages';
 import { formLabelMessages } from '../../../../ui/messages/formLabelMessages';
@@ -117,14 +117,14 @@ export function Ssn4Popup(props: SubmitPopupProps) {
   return (
     <PromptSheet open={open} title={intl.formatMessage(messages.ssnPopupTitle)}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: spacingScale.sm }}>
-        <TextField
+        <OutlinedTextField
           value="XXX"
           disabled
           sx={maskedPartSx}
           slotProps={{ htmlInput: { 'aria-hidden': true, tabIndex: -1 } }}
         />
         {dash}
-        <TextField
+        <OutlinedTextField
           value="XX"
           disabled
           sx={maskedPartSx}

@@ -1,4 +1,5 @@
 import Autocomplete from '@mui/material/Autocomplete';
+// The picker needs the text field its list is built for; it loads with the verification flows only.
 import TextField from '@mui/material/TextField';
 import { useMemo } from 'react';
 import { useField } from 'react-final-form';
