@@ -51,6 +51,9 @@ const DEMO_ANSWERS: Record<string, string> = {
 const suite = setUpStandIn({ signedIn: true });
 const { standIn } = suite;
 
+const ADDRESS = { address1: '1600 Ridge Road', city: 'Columbus', state: 'OH', zipCode: '43215' };
+const SECOND_ADDRESS = { address1: '9 Elm St', city: 'Dayton', state: 'OH', zipCode: '45402' };
+
 function applicant(fields: Record<string, unknown> = {}) {
   return {
     phoneNumber: DEMO_PHONE,
@@ -58,7 +61,7 @@ function applicant(fields: Record<string, unknown> = {}) {
     lastName: 'Rivera',
     birthdate: '1988-04-12',
     ssn4: null,
-    addresses: [{ address1: '1600 Ridge Road', city: 'Columbus', state: 'OH', zipCode: '43215' }],
+    addresses: [ADDRESS],
     ...fields,
   };
 }
@@ -118,6 +121,37 @@ describe('age verification', () => {
       { lastName: 'Prompt', ssn4: '1234' },
       { __typename: 'EaivAgeVerificationStartResultSuccess' },
     ],
+    [
+      'an applicant who must add an address',
+      { lastName: 'Address' },
+      {
+        __typename: 'EaivAgeVerificationRequireAdditionalPrompt',
+        prompt: 'EAIV_PROMPT_FOR_ADDITIONAL_ADDRESS',
+      },
+    ],
+    [
+      'that applicant with a second address',
+      { lastName: 'Address', addresses: [ADDRESS, SECOND_ADDRESS] },
+      { __typename: 'EaivAgeVerificationStartResultSuccess' },
+    ],
+    [
+      'an applicant who may choose the digits or an address',
+      { lastName: 'Choose' },
+      {
+        __typename: 'EaivAgeVerificationRequireAdditionalPrompt',
+        prompt: 'EAIV_PROMPT_FOR_SSN4_OR_ADDITIONAL_ADDRESS',
+      },
+    ],
+    [
+      'that applicant with the digits',
+      { lastName: 'Choose', ssn4: '0123' },
+      { __typename: 'EaivAgeVerificationStartResultSuccess' },
+    ],
+    [
+      'that applicant with a second address',
+      { lastName: 'Choose', addresses: [ADDRESS, SECOND_ADDRESS] },
+      { __typename: 'EaivAgeVerificationStartResultSuccess' },
+    ],
   ])('answers %s', async (_case, fields, expected) => {
     const result = await run(AGE_START, applicant(fields));
     expect(result).toMatchObject(expected);
@@ -127,6 +161,18 @@ describe('age verification', () => {
 });
 
 describe('identity verification', () => {
+  it('asks for a further address before its questions', async () => {
+    expect(await run(IDENTITY_START, applicant({ lastName: 'Address' }))).toEqual({
+      __typename: 'EaivIdentityVerificationRequireAdditionalPrompt',
+      prompt: 'EAIV_PROMPT_FOR_ADDITIONAL_ADDRESS',
+    });
+    const start = await run(
+      IDENTITY_START,
+      applicant({ lastName: 'Address', addresses: [ADDRESS, SECOND_ADDRESS] }),
+    );
+    expect(start.__typename).toBe('EaivIdentityVerificationStartResultSuccess');
+  });
+
   it('asks two question sets, each under a new conversation, then verifies', async () => {
     const start = await run(IDENTITY_START, applicant());
     expect(start.__typename).toBe('EaivIdentityVerificationStartResultSuccess');

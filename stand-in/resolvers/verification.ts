@@ -16,6 +16,8 @@ import { pendingVerificationOf } from './memberViews';
  * decides by simple, documented rules instead:
  * - applicants younger than `VERIFICATION_MIN_AGE` fail;
  * - the last name "Decline" fails, the last name "Prompt" without `ssn4` asks for it;
+ * - the last name "Address" with a single address asks for another one, and "Choose" with neither
+ *   `ssn4` nor a second address lets the applicant choose between the two;
  * - everyone else passes; the identity check asks two question sets first (answers in the README).
  */
 export const VERIFICATION_MIN_AGE = 21;
@@ -89,8 +91,15 @@ function ageOn(birthdate: string, now: Date): number {
   return now.getUTCFullYear() - year - (hadBirthday ? 0 : 1);
 }
 
+type AdditionalPrompt =
+  | 'EAIV_PROMPT_FOR_SSN4'
+  | 'EAIV_PROMPT_FOR_ADDITIONAL_ADDRESS'
+  | 'EAIV_PROMPT_FOR_SSN4_OR_ADDITIONAL_ADDRESS';
+
 type Screening =
-  { outcome: 'failed'; reason: string } | { outcome: 'prompt' } | { outcome: 'passed' };
+  | { outcome: 'failed'; reason: string }
+  | { outcome: 'prompt'; prompt: AdditionalPrompt }
+  | { outcome: 'passed' };
 
 function screen(
   input: EaivAgeVerificationStartInput | EaivIdentityVerificationStartInput,
@@ -102,7 +111,16 @@ function screen(
   const lastName = input.lastName.trim().toLowerCase();
   if (lastName === 'decline')
     return { outcome: 'failed', reason: 'The identity could not be confirmed.' };
-  if (lastName === 'prompt' && !input.ssn4) return { outcome: 'prompt' };
+  const hasFurtherAddress = input.addresses.length > 1;
+  if (lastName === 'prompt' && !input.ssn4) {
+    return { outcome: 'prompt', prompt: 'EAIV_PROMPT_FOR_SSN4' };
+  }
+  if (lastName === 'address' && !hasFurtherAddress) {
+    return { outcome: 'prompt', prompt: 'EAIV_PROMPT_FOR_ADDITIONAL_ADDRESS' };
+  }
+  if (lastName === 'choose' && !input.ssn4 && !hasFurtherAddress) {
+    return { outcome: 'prompt', prompt: 'EAIV_PROMPT_FOR_SSN4_OR_ADDITIONAL_ADDRESS' };
+  }
   return { outcome: 'passed' };
 }
 
@@ -125,7 +143,7 @@ export const verificationResolvers: Resolvers = {
       if (screening.outcome === 'prompt') {
         return {
           __typename: 'EaivAgeVerificationRequireAdditionalPrompt',
-          prompt: 'EAIV_PROMPT_FOR_SSN4',
+          prompt: screening.prompt,
         };
       }
       markVerified(member, context.runtime.state, 'AGE');
@@ -141,7 +159,7 @@ export const verificationResolvers: Resolvers = {
       if (screening.outcome === 'prompt') {
         return {
           __typename: 'EaivIdentityVerificationRequireAdditionalPrompt',
-          prompt: 'EAIV_PROMPT_FOR_SSN4',
+          prompt: screening.prompt,
         };
       }
       const first = IDENTITY_QUESTION_SETS[0]!;

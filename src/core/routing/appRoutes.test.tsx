@@ -149,9 +149,39 @@ const rollback = {
   },
 };
 
+// The product-interests page needs the chain's categories and the member's choice.
+const productCategories = {
+  data: {
+    productCategories: {
+      edges: [
+        {
+          node: {
+            __typename: 'ProductCategory',
+            id: 'pc-1',
+            name: 'Snacks',
+            rank: 1,
+            categoryRestriction: null,
+          },
+        },
+      ],
+    },
+  },
+};
+const productInterests = {
+  data: {
+    customer: {
+      __typename: 'Customer',
+      uuid: 'cust-1',
+      membership: { __typename: 'Membership', id: 'mem-1', productInterests: [] },
+    },
+  },
+};
+
 function tree(path: string, situation: Situation) {
   const api = createFakeApi({
     offers: noOffers,
+    productCategories,
+    membershipProductInterests: productInterests,
     getTotalAvailableRollback: rollback,
     getSurveysTotalCount: { data: { surveys: { __typename: 'SurveyConnection', totalCount: 0 } } },
   });
