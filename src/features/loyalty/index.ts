@@ -47,7 +47,6 @@ export {
 export { useDisplayCategories } from './displayCategories/useDisplayCategories';
 export {
   compareDisplayCategories,
-  compareProductCategories,
   filterDisplayCategoriesByVerification,
   isAgeRestrictedCategory,
 } from './displayCategories/displayCategoryOrder';

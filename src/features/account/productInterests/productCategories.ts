@@ -1,5 +1,5 @@
 import type { ProductCategoryFragment } from '../../../api/generated/graphql';
-import { compareProductCategories } from '../../loyalty';
+import { compareRanked } from '../../../core/utils/compareRanked';
 
 export type ProductCategory = ProductCategoryFragment;
 
@@ -12,5 +12,5 @@ export function sortProductCategories(
 ): ProductCategory[] {
   return categories
     .filter((category): category is ProductCategory => Boolean(category))
-    .sort((a, b) => compareProductCategories({ ...a, rank: rankOf(a) }, { ...b, rank: rankOf(b) }));
+    .sort((a, b) => compareRanked({ ...a, rank: rankOf(a) }, { ...b, rank: rankOf(b) }));
 }

@@ -1,20 +1,9 @@
 import { VerificationType } from '../../../api/generated/enums';
 import type { MembershipFuelAndConvenienceProfile } from '../../../core/membership/MembershipContext';
-
-interface Ranked {
-  rank: number;
-  name: string;
-}
-
-// The locale's text order: "Alpha, beta, Gamma", not code-point order "Alpha, Gamma, beta".
-const collator = new Intl.Collator();
+import { compareRanked } from '../../../core/utils/compareRanked';
 
 /** By rank ascending; equal ranks by name in the locale's text order. */
-export function compareDisplayCategories(a: Ranked, b: Ranked): number {
-  return a.rank - b.rank || collator.compare(a.name, b.name);
-}
-
-export const compareProductCategories = compareDisplayCategories;
+export const compareDisplayCategories = compareRanked;
 
 interface RestrictedDisplayCategory {
   categoryRestrictions: VerificationType | null;
