@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaymentAccountType, PaymentInstrumentType } from '../../../api/generated/enums';
 import type { AppConfiguration } from '../../../core/config/AppConfiguration';
+import type { FakeAnswer } from '../../../test/fakeApi';
 import { renderFeature } from '../../../test/featureHarness';
 import { paymentInstrumentsAnswer } from '../../../test/paymentInstrumentFixtures';
 import type { TokenizationInput, TokenizationResult } from '../paymentProvider/types';
@@ -33,12 +34,14 @@ const giftCards = (enabled: boolean) => (config: AppConfiguration) => ({
   wallet: { ...config.wallet, prepaidAccountTypeEnabled: enabled },
 });
 
+const created: FakeAnswer = {
+  data: { customerPaymentInstrumentCreate: { __typename: 'PaymentInstrument', uuid: 'new-1' } },
+};
+
 function renderFlow({
   prepaid = false,
-  createAnswer = {
-    data: { customerPaymentInstrumentCreate: { __typename: 'PaymentInstrument', uuid: 'new-1' } },
-  },
-} = {}) {
+  createAnswer = created,
+}: { prepaid?: boolean; createAnswer?: FakeAnswer } = {}) {
   const onCreated = vi.fn();
   const view = renderFeature(<Opener onCreated={onCreated} />, {
     configure: giftCards(prepaid),
