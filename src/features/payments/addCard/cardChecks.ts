@@ -34,7 +34,8 @@ export function formatCardNumber(text: string): string {
   const card = cardOf(text);
   const maxLength = card ? Math.max(...card.lengths) : MAX_CARD_DIGITS;
   const digits = digitsOf(text).slice(0, maxLength);
-  const gaps = card?.gaps ?? DEFAULT_GAPS;
+  // Numbers longer than 16 digits (some Visa and Maestro cards) get one more group.
+  const gaps = [...(card?.gaps ?? DEFAULT_GAPS), ...(maxLength > 16 ? [16] : [])];
   let formatted = '';
   for (let index = 0; index < digits.length; index += 1) {
     if (gaps.includes(index)) formatted += ' ';
