@@ -232,8 +232,8 @@ describe('appRoutes', () => {
       ['/profile/product-interests/identity-verification', 'Product Interests'],
       ['/profile/wallet', 'Wallet'],
       ['/profile/preferred-fuel-grade', 'Default Fuel Grade'],
-      ['/surveys', 'Surveys'],
-      ['/s/guest-1', 'Survey'],
+      // Without surveys from the API the page shows its empty state.
+      ['/surveys', 'No Surveys available'],
       ['/pay-at-pump/select-pump/store-1', 'Select pump'],
       ['/pay-at-pump/fueling-status/t-1', 'Fueling Status'],
       ['/pay-at-pump/receipt/t-1', 'Receipt'],
@@ -262,6 +262,8 @@ describe('appRoutes', () => {
       '/pay-at-pump/somewhere',
       '/profile/unknown',
       '/surveys/s-1',
+      // A survey link opens its survey over Home.
+      '/s/guest-1',
     ])('%s goes to Home in place of its entry', async (path) => {
       open(path);
       expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();

@@ -1,11 +1,22 @@
-import { defineMessages } from 'react-intl';
-import { PlaceholderPage } from '../../../core/routing/PlaceholderPage';
+import { useEffect } from 'react';
+import { Navigate, useParams } from 'react-router-dom';
+import { RoutePath } from '../../../core/routing/RoutePath';
+import { RedirectToAuth } from '../../../core/routing/guards/RedirectToAuth';
+import { isLoggedInVar } from '../../../core/session/tokenStore';
+import { useSurveys } from './SurveysContext';
 
-const messages = defineMessages({
-  title: { id: 'guestSurvey:htmlTitle', defaultMessage: 'Survey' },
-});
-
-// Stands in for this screen until its feature is built.
+/**
+ * A survey link: the survey opens over Home, or over sign-in for a guest. The redirect does not
+ * wait for the survey; the popup comes when it has loaded.
+ */
 export function GuestSurveyController() {
-  return <PlaceholderPage title={messages.title} />;
+  const { id = '' } = useParams();
+  const { fetchAndOpenSurveyModal } = useSurveys();
+
+  useEffect(() => {
+    if (id) fetchAndOpenSurveyModal(id).catch(() => undefined);
+  }, [id, fetchAndOpenSurveyModal]);
+
+  // Read once: the route leaves at its first render.
+  return isLoggedInVar() ? <Navigate to={RoutePath.Home} replace /> : <RedirectToAuth />;
 }

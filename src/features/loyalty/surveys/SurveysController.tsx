@@ -1,37 +1,40 @@
-import Typography from '@mui/material/Typography';
-import { defineMessages, FormattedMessage } from 'react-intl';
-import { DocumentTitle } from '../../../ui/chrome/DocumentTitle';
-import { HeaderBar } from '../../../ui/chrome/HeaderBar';
-import { Page } from '../../../ui/chrome/Page';
-import { PageContent } from '../../../ui/chrome/PageContent';
-import { PoweredByFooter } from '../../../ui/chrome/PoweredByFooter';
+import Box from '@mui/material/Box';
+import { useEffect } from 'react';
+import { useIntl } from 'react-intl';
+import { useGenericErrorSnackbar } from '../../../core/utils/useGenericErrorSnackbar';
+import { BlockingScreenLoader } from '../../../ui/kit/BlockingScreenLoader';
+import { EmptyState } from '../../../ui/kit/EmptyState';
 import { TabBar } from '../tabBar/TabBar';
+import { SurveyList } from './SurveyList';
+import { SurveysLayout } from './SurveysLayout';
+import { surveysPageMessages } from './surveysPageMessages';
+import { useSurveysPageData } from './useSurveysPageData';
 
-const messages = defineMessages({
-  title: { id: 'surveys:htmlTitle', defaultMessage: 'Surveys' },
-  notAvailable: {
-    id: 'placeholder-page:not-available',
-    defaultMessage: 'This page is not available yet.',
-    description: 'Shown on a screen of a feature that this build does not offer yet',
-  },
-});
-
-// Stands in for the survey list until it is built; the tab bar is already the real one.
+/** The member's surveys, answered one after another in place. */
 export function SurveysController() {
+  const intl = useIntl();
+  const onSubmitError = useGenericErrorSnackbar();
+  const { hasLoaded, isLoading, surveys, submitAnswer, refetch } = useSurveysPageData({
+    onSubmitError,
+  });
+
+  useEffect(() => {
+    void refetch();
+  }, [refetch]);
+
+  const isEmpty = hasLoaded && !isLoading && surveys.length === 0;
   return (
-    <Page>
-      <DocumentTitle title={messages.title} />
-      <HeaderBar />
-      <PageContent>
-        <Typography component="h1" variant="h5" sx={{ p: 2 }}>
-          <FormattedMessage {...messages.title} />
-        </Typography>
-        <Typography sx={{ px: 2 }}>
-          <FormattedMessage {...messages.notAvailable} />
-        </Typography>
-        <PoweredByFooter />
-      </PageContent>
-      <TabBar />
-    </Page>
+    <SurveysLayout onRefresh={refetch} bottom={<TabBar />} isPoweredBySectionShown={!isEmpty}>
+      {!hasLoaded && <BlockingScreenLoader open />}
+      {isEmpty && (
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', mb: 0.25 }}>
+          <EmptyState
+            title={intl.formatMessage(surveysPageMessages['surveys:noDataTitle'])}
+            description={intl.formatMessage(surveysPageMessages['surveys:noDataSubtitle'])}
+          />
+        </Box>
+      )}
+      {hasLoaded && !isEmpty && <SurveyList surveys={surveys} submitAnswer={submitAnswer} />}
+    </SurveysLayout>
   );
 }
