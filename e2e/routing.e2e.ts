@@ -216,7 +216,8 @@ describe('routing', () => {
       // A shipped build has no crash route.
       ['CrashMe', '/crash-me', '/home', 'Home'],
       ['Surveys', '/surveys', '/surveys', 'Surveys'],
-      ['GuestSurvey', '/s/guest-1', '/s/guest-1', 'Survey'],
+      // A survey link opens its survey over Home.
+      ['GuestSurvey', '/s/guest-1', '/home', 'Home'],
       ['OfferDetails', '/home/offers/offer-1', '/home/offers/offer-1', 'Home'],
       [
         'PreferredFuelGrade',
