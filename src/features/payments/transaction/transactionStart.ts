@@ -30,7 +30,7 @@ export interface TransactionStartParams {
 
 /** Every key is sent, in this order; the server tells a missing key from a null one. */
 export type TransactionStartInput = {
-  [K in keyof Required<TransactionStart>]: TransactionStart[K] | null;
+  [K in keyof TransactionStart]-?: Exclude<TransactionStart[K], undefined>;
 };
 
 const orEmptyToNull = <T>(value: T | null | undefined | ''): T | null =>
