@@ -8,10 +8,8 @@ import { spacingScale } from '../../../ui/theme/spacingScale';
 import { getPaymentInstrumentNameAndIcon } from '../instruments/paymentInstrumentIcons';
 import type { PaymentInstrumentView } from '../instruments/paymentInstrumentView';
 import { walletMessages } from '../instruments/walletMessages';
-import {
-  PaymentMethodSelectorPopup,
-  usePaymentMethodSelector,
-} from '../sheets/PaymentMethodSelectorPopup';
+import type { useModal } from '@ebay/nice-modal-react';
+import { PaymentMethodSelectorPopup } from '../sheets/PaymentMethodSelectorPopup';
 import { payAtPumpMessages as messages } from './payAtPumpMessages';
 import type { ListSelector } from './useListSelector';
 
@@ -49,15 +47,17 @@ export function PaymentMethodButton({
 }
 
 export interface PaymentMethodSelectProps {
+  /** The chooser's handle; the section keeps it, so "Go to Wallet" can take the chooser away. */
+  selector: ReturnType<typeof useModal>;
   paymentInstrumentsListSelector: ListSelector<PaymentInstrumentView>;
   onAddPaymentMethodClick: () => void;
 }
 
 export function PaymentMethodSelect({
+  selector,
   paymentInstrumentsListSelector,
   onAddPaymentMethodClick,
 }: PaymentMethodSelectProps) {
-  const selector = usePaymentMethodSelector();
   const { listItems, selectedListItem } = paymentInstrumentsListSelector;
   if (listItems.length === 0) {
     return (

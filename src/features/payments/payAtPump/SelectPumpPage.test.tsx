@@ -2,14 +2,38 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Route, Routes } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderFeature } from '../../../test/featureHarness';
+import { LoaderProvider } from '../../../ui/kit/LoaderProvider';
+import {
+  paymentInstrumentsAnswer,
+  serverInstrument,
+} from '../../../test/paymentInstrumentFixtures';
 import { SelectPumpPage } from './SelectPumpPage';
+
+const wallets = vi.hoisted(() => ({ apple: false, google: false }));
+vi.mock('../applePay/ApplePayPlugin', () => ({
+  ApplePay: { canMakePayments: () => Promise.resolve({ available: wallets.apple }) },
+}));
+vi.mock('../googlePay/GooglePayUniversal', () => ({
+  GooglePayUniversal: {
+    isReadyToPay: () => Promise.resolve({ success: wallets.google }),
+    getButton: () => Promise.resolve(null),
+  },
+}));
 
 const triggerEvent = vi.hoisted(() => vi.fn());
 vi.mock('../../../core/analytics/useAnalytics', () => ({
   useAnalytics: () => ({ triggerEvent }),
 }));
 
-afterEach(() => triggerEvent.mockClear());
+afterEach(() => {
+  triggerEvent.mockClear();
+  wallets.apple = false;
+  wallets.google = false;
+});
+
+const CARD_ANSWER = paymentInstrumentsAnswer([
+  serverInstrument({ uuid: 'card-1', displayNumber: '4242', isDefault: true }),
+]);
 
 const STORE_ID = 'store-1';
 
@@ -73,13 +97,19 @@ function wash(posCode: string, description: string, unitPrice: number) {
   };
 }
 
-function renderPage(answer: Parameters<typeof renderFeature>[1] = {}) {
+function renderPage(options: Parameters<typeof renderFeature>[1] = {}) {
   return renderFeature(
-    <Routes>
-      <Route path="/pay-at-pump/select-pump/:storeId" element={<SelectPumpPage />} />
-      <Route path="/home" element={<p>Home page</p>} />
-    </Routes>,
-    { initialEntries: ['/home', `/pay-at-pump/select-pump/${STORE_ID}`], ...answer },
+    <LoaderProvider>
+      <Routes>
+        <Route path="/pay-at-pump/select-pump/:storeId" element={<SelectPumpPage />} />
+        <Route path="/home" element={<p>Home page</p>} />
+      </Routes>
+    </LoaderProvider>,
+    {
+      initialEntries: ['/home', `/pay-at-pump/select-pump/${STORE_ID}`],
+      ...options,
+      answers: { getPaymentInstruments: CARD_ANSWER, ...options.answers },
+    },
   );
 }
 
@@ -139,6 +169,42 @@ describe('SelectPumpPage', () => {
     expect(triggerEvent.mock.calls.filter(([name]) => name === 'pay_at_pump_carwash')).toHaveLength(
       2,
     );
+  });
+
+  it('chooses the default card and offers Pay for it', async () => {
+    renderPage({ answers: { storePumpInfo: storeAnswer() } });
+    fireEvent.click(await screen.findByRole('button', { name: '1' }));
+    expect(await screen.findByRole('button', { name: /•••• 4242/ }, LAZY)).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Pay' })).toBeEnabled();
+    expect(
+      screen.getByText(
+        'You may see a temporary hold. You will only be charged for your actual purchase amount.',
+      ),
+    ).toBeVisible();
+  });
+
+  it('offers to add a payment method to a member without one, and keeps Pay off', async () => {
+    renderPage({
+      answers: {
+        storePumpInfo: storeAnswer(),
+        getPaymentInstruments: paymentInstrumentsAnswer([]),
+      },
+    });
+    fireEvent.click(await screen.findByRole('button', { name: '1' }));
+    expect(await screen.findByRole('button', { name: 'Add payment method' }, LAZY)).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Pay' })).toBeDisabled();
+  });
+
+  it('with the wallet off shows only the digital wallets the browser offers', async () => {
+    wallets.apple = true;
+    renderPage({
+      answers: { storePumpInfo: storeAnswer() },
+      configure: (config) => ({ ...config, wallet: { ...config.wallet, enabled: false } }),
+    });
+    fireEvent.click(await screen.findByRole('button', { name: '1' }));
+    expect(await screen.findByRole('button', { name: 'apple-pay-button' }, LAZY)).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Pay' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /payment method/ })).toBeNull();
   });
 
   it('offers no car wash at a store without one', async () => {

@@ -46,6 +46,7 @@ export function SelectPumpPage() {
   return (
     <SelectPumpFrame>
       <SelectPumpView
+        store={store}
         addressLine1={store.address.addressLine1}
         addressLine2={store.address.addressLine2}
         pumps={store.pumps}

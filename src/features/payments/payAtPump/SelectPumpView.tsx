@@ -104,10 +104,29 @@ export interface SelectPumpViewProps extends Omit<PaymentSectionProps, 'selected
   selectedPump: number | null;
 }
 
-function BottomPanel({ shown, children }: { shown: boolean; children: ReactNode }) {
+function BottomPanel({
+  shown,
+  keepMounted = false,
+  children,
+}: {
+  shown: boolean;
+  /** Stays mounted while hidden, keeping what was chosen in it. */
+  keepMounted?: boolean;
+  children: ReactNode;
+}) {
+  // A hidden panel kept mounted takes no room.
+  const [gone, setGone] = useState(!shown);
   return (
-    <Slide direction="up" in={shown} mountOnEnter unmountOnExit appear={false}>
-      <Box>{children}</Box>
+    <Slide
+      direction="up"
+      in={shown}
+      mountOnEnter
+      unmountOnExit={!keepMounted}
+      appear={false}
+      onEnter={() => setGone(false)}
+      onExited={() => setGone(true)}
+    >
+      <Box sx={{ display: gone && !shown ? 'none' : 'block' }}>{children}</Box>
     </Slide>
   );
 }
@@ -145,7 +164,7 @@ export function SelectPumpView({
         <PumpSelector pumps={pumps} selectPump={selectPump} />
       </BottomPanel>
       {shownPump !== null && (
-        <BottomPanel shown={selectedPump !== null}>
+        <BottomPanel shown={selectedPump !== null} keepMounted>
           <Suspense fallback={null}>
             <PaymentSection {...paymentSection} selectedPump={shownPump} />
           </Suspense>
