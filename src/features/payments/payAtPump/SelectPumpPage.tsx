@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useParams } from 'react-router-dom';
 import { useNavigation } from '../../../core/routing/useNavigation';
 import { RedirectToHome } from '../../../core/routing/guards/RedirectToHome';
 import { useGenericErrorSnackbar } from '../../../core/utils/useGenericErrorSnackbar';
@@ -25,6 +26,12 @@ function SelectPumpFrame({ children }: { children: ReactNode }) {
 
 /** "/pay-at-pump/select-pump/:storeId": the pump, then the car wash and how to pay. */
 export function SelectPumpPage() {
+  // Another store is another visit: no pump, car wash or payment method carries over.
+  const { storeId = '' } = useParams();
+  return <SelectPumpVisit key={storeId} />;
+}
+
+function SelectPumpVisit() {
   const showGenericError = useGenericErrorSnackbar();
   const { pushToHome } = useNavigation();
   const pump = useSelectPump({
