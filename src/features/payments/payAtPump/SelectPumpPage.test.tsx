@@ -153,15 +153,16 @@ describe('SelectPumpPage', () => {
     expect(printSwitch).not.toBeChecked();
 
     fireEvent.click(screen.getByRole('button', { name: /Add car wash/ }));
-    const sheet = await screen.findByRole('dialog');
+    const sheet = await screen.findByRole('dialog', {}, LAZY);
     expect(within(sheet).getByRole('radio', { name: 'No Car Wash' })).toBeChecked();
     fireEvent.click(within(sheet).getByRole('radio', { name: /Deluxe Wash/ }));
     expect(await screen.findByRole('button', { name: /Deluxe Wash/ })).toBeVisible();
     expect(printSwitch).toBeChecked();
     expect(printSwitch).toBeDisabled();
 
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), LAZY);
     fireEvent.click(screen.getByRole('button', { name: /Deluxe Wash/ }));
-    const again = await screen.findByRole('dialog');
+    const again = await screen.findByRole('dialog', {}, LAZY);
     expect(within(again).getByText('$12.00')).toBeVisible();
     fireEvent.click(within(again).getByRole('radio', { name: 'No Car Wash' }));
     await waitFor(() => expect(printSwitch).not.toBeChecked());

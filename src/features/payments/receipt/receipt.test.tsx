@@ -215,7 +215,7 @@ describe('TransactionReceiptPage', () => {
   it('says so and goes home for a transaction without its completion time', async () => {
     renderPage(transactionAnswer({ completedAt: null }));
     expect(await screen.findByText('Something went wrong. Please try again later.')).toBeVisible();
-    expect(screen.getByText('Home page')).toBeVisible();
+    expect(await screen.findByText('Home page')).toBeVisible();
   });
 
   it('goes home quietly for a transaction that does not exist', async () => {
