@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Route, Routes } from 'react-router-dom';
+import { Route, Routes, useNavigate } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderFeature } from '../../../test/featureHarness';
 import { LoaderProvider } from '../../../ui/kit/LoaderProvider';
@@ -206,6 +206,34 @@ describe('SelectPumpPage', () => {
     expect(await screen.findByRole('button', { name: 'apple-pay-button' }, LAZY)).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Pay' })).toBeNull();
     expect(screen.queryByRole('button', { name: /payment method/ })).toBeNull();
+  });
+
+  it('starts afresh for another store: no pump or car wash carries over', async () => {
+    function ToOtherStore() {
+      const navigate = useNavigate();
+      return (
+        <button type="button" onClick={() => void navigate('/pay-at-pump/select-pump/store-2')}>
+          Other store
+        </button>
+      );
+    }
+    renderFeature(
+      <LoaderProvider>
+        <ToOtherStore />
+        <Routes>
+          <Route path="/pay-at-pump/select-pump/:storeId" element={<SelectPumpPage />} />
+        </Routes>
+      </LoaderProvider>,
+      {
+        initialEntries: [`/pay-at-pump/select-pump/${STORE_ID}`],
+        answers: { getPaymentInstruments: CARD_ANSWER, storePumpInfo: () => storeAnswer() },
+      },
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '2' }));
+    expect(await screen.findByRole('button', { name: 'Pump 2' }, LAZY)).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Other store' }));
+    expect(await screen.findByText('Select your pump')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Pump 2' })).toBeNull();
   });
 
   it('offers no car wash at a store without one', async () => {
