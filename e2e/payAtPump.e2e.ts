@@ -70,6 +70,14 @@ async function payByCard(page: Page, pin: string) {
 interface LoyaltyEvents {
   events: { eventType: string }[];
 }
+/** The authorised events the stand-in holds once their count has settled at `count`. */
+async function expectAuthorizedEvents(count: number) {
+  for (let tries = 0; tries < 20 && (await authorizedEvents()).length !== count; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  expect(await authorizedEvents()).toHaveLength(count);
+}
+
 const authorizedEvents = async () =>
   (
     await testRoute<LoyaltyEvents>(`loyalty-events?phone=${encodeURIComponent(DEMO_PHONE)}`)
@@ -152,7 +160,7 @@ describe('pay at the pump', () => {
     await choosePumpAndWash(page, '1', null);
     await payByCard(page, '1357');
     await page.getByRole('heading', { name: 'Begin Fueling' }).waitFor({ timeout: SCRIPT_TIMEOUT });
-    expect(await authorizedEvents()).toHaveLength(1);
+    await expectAuthorizedEvents(1);
 
     // Past the 180000 ms a status other than fueling may stay.
     await page.clock.fastForward('03:05');
