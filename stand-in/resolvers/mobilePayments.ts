@@ -61,13 +61,6 @@ function paymentView(runtime: StandInRuntime, record: MobilePaymentRecord) {
   };
 }
 
-type TransactionView = {
-  id: string;
-  primaryStatus: string | null;
-  secondaryStatus: string | null;
-  completedAt: string | null;
-};
-
 /** The member's pay-at-pump transactions as the pump resolvers show them. */
 function pumpPaymentViews(runtime: StandInRuntime, member: Member) {
   const now = runtime.now();
@@ -248,11 +241,11 @@ export const mobilePaymentResolvers: Resolvers = {
       const secondary = filter?.secondaryStatusEquals;
       const payments = [
         ...paymentsOf(runtime, member).map((record) => ({
-          view: paymentView(runtime, record) as TransactionView,
+          view: paymentView(runtime, record),
           when: record.completedAt ?? record.createdAt,
         })),
         ...pumpPaymentViews(runtime, member).map((view) => ({
-          view: view as TransactionView,
+          view: view,
           when: view.completedAt ?? '',
         })),
       ]

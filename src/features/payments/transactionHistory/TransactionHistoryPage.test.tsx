@@ -11,6 +11,11 @@ vi.mock('../../../core/analytics/useAnalytics', () => ({
   useAnalytics: () => ({ triggerEvent: (name: string) => mocks.events.push(name) }),
 }));
 
+// The payment receipt is its own page; here only how the history mounts it matters.
+vi.mock('../receipt/TransactionReceiptPage', () => ({
+  TransactionReceiptPage: (props: object) => <p>Receipt page {JSON.stringify(props)}</p>,
+}));
+
 beforeEach(() => {
   mocks.events = [];
 });
@@ -204,6 +209,11 @@ describe('mobile payments tab', () => {
     expect(screen.getByRole('status', { name: 'location' })).toHaveTextContent(
       '/transactions/mobile/tx-7',
     );
+    // Over the list, which stays built, as a sheet without the thank-you line.
+    expect(
+      screen.getByText('Receipt page {"modal":true,"gratitudeLabelHidden":true}'),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'May 2025' })).toBeInTheDocument();
   });
 });
 

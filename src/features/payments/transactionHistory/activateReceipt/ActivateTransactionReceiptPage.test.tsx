@@ -88,8 +88,8 @@ describe('store purchase receipt', () => {
     );
     expect(await screen.findByText('1450 Ridge Road, Columbus OH')).toBeInTheDocument();
     expect(api.sent('getActivateTransaction')[0]?.variables).toEqual({ id: 'at-1' });
-    expect(screen.getByText('Date').nextSibling).toHaveTextContent(
-      /^\d\d\/\d\d\/2025 \d+:\d\d [AP]M$/,
+    expect(screen.getByText('Date').parentElement).toHaveTextContent(
+      /^Date\d\d\/\d\d\/2025 \d+:\d\d [AP]M$/,
     );
     expect(rows()).toEqual([
       ['Item', 'Amount', 'Total'],

@@ -1,20 +1,15 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useIntl } from 'react-intl';
 import { AddressRow } from '../../../../ui/kit/AddressRow';
-import { BorderedRow } from '../../../../ui/kit/BorderedRow';
 import { spacingScale } from '../../../../ui/theme/spacingScale';
 import { formatDate } from '../../../../core/utils/dateFormat';
+import { ReceiptOptionRow } from '../../receipt/ReceiptView';
+import { USD_FORMAT } from '../../transaction/receipt';
 import type {
   ActivateTransactionLine,
   ActivateTransactionReceipt,
 } from './toActivateTransactionReceipt';
-
-// Amounts of store purchases arrive in dollars.
-const usd = new Intl.NumberFormat(undefined, {
-  style: 'currency',
-  currency: 'USD',
-  maximumFractionDigits: 2,
-});
 
 const cells = {
   item: { flex: '2 1 0', minWidth: 0 },
@@ -22,6 +17,7 @@ const cells = {
 } as const;
 
 function LineItemRow({ line }: { line: ActivateTransactionLine }) {
+  const intl = useIntl();
   return (
     <Box role="row" sx={{ display: 'flex', py: spacingScale.xs }}>
       <Typography role="cell" variant="body2" sx={cells.item}>
@@ -31,7 +27,7 @@ function LineItemRow({ line }: { line: ActivateTransactionLine }) {
         {line.quantity}
       </Typography>
       <Typography role="cell" variant="body2" sx={cells.number}>
-        {line.amount === null ? '' : usd.format(line.amount)}
+        {line.amount === null ? '' : intl.formatNumber(line.amount, USD_FORMAT)}
       </Typography>
     </Box>
   );
@@ -67,14 +63,12 @@ export function ActivateTransactionReceiptView({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       {receipt.address && <AddressRow>{receipt.address}</AddressRow>}
-      <BorderedRow>
-        <Typography variant="body2" sx={{ flex: '1 1 auto' }}>
-          Date
-        </Typography>
-        <Typography variant="body2">
-          {formatDate(new Date(receipt.date), 'DateSlashedTimeFull')}
-        </Typography>
-      </BorderedRow>
+      <ReceiptOptionRow
+        option={{
+          title: 'Date',
+          value: formatDate(new Date(receipt.date), 'DateSlashedTimeFull'),
+        }}
+      />
       <LineItemsTable lineItems={receipt.lineItems} />
     </Box>
   );
