@@ -8,20 +8,14 @@ import { DocumentTitle } from '../../../ui/chrome/DocumentTitle';
 import { HeaderBar } from '../../../ui/chrome/HeaderBar';
 import { HomeNavButton } from '../../../ui/chrome/HomeNavButton';
 import { Page } from '../../../ui/chrome/Page';
-import { CenteredSpinner } from '../../../ui/kit/CenteredSpinner';
 import { TransactionReceiptPage } from '../receipt/TransactionReceiptPage';
+import { LoyaltyTransactionsHistory } from './LoyaltyTransactionsHistory';
+import { MobilePaymentsHistory } from './MobilePaymentsHistory';
 import { transactionHistoryMessages as messages } from './transactionHistoryMessages';
 import { HistoryTabRow } from './HistoryTabRow';
 import { TransactionHistoryTabPanel, type HistoryTabName } from './TransactionHistoryTabPanel';
 
-// The page frame is in the first load; the lists, their dates and the loyalty receipt come with
-// their first showing, so a first visit of any other page does not carry them.
-const MobilePaymentsHistory = lazy(async () => ({
-  default: (await import('./MobilePaymentsHistory')).MobilePaymentsHistory,
-}));
-const LoyaltyTransactionsHistory = lazy(async () => ({
-  default: (await import('./LoyaltyTransactionsHistory')).LoyaltyTransactionsHistory,
-}));
+// The loyalty receipt is opened now and then; it comes with its first opening.
 const ActivateTransactionReceiptPage = lazy(async () => ({
   default: (await import('./activateReceipt/ActivateTransactionReceiptPage'))
     .ActivateTransactionReceiptPage,
@@ -56,16 +50,14 @@ export function TransactionHistoryPage() {
             { value: 'loyalty', label: intl.formatMessage(messages.loyaltyActivitiesTabTitle) },
           ]}
         />
-        <Suspense fallback={<CenteredSpinner />}>
-          <TransactionHistoryTabPanel value={tab} name="mobile">
-            <DocumentTitle title={messages.transactionsHtmlTitle} />
-            <MobilePaymentsHistory />
-          </TransactionHistoryTabPanel>
-          <TransactionHistoryTabPanel value={tab} name="loyalty">
-            <DocumentTitle title={messages.loyaltyActivitiesHtmlTitle} />
-            <LoyaltyTransactionsHistory />
-          </TransactionHistoryTabPanel>
-        </Suspense>
+        <TransactionHistoryTabPanel value={tab} name="mobile">
+          <DocumentTitle title={messages.transactionsHtmlTitle} />
+          <MobilePaymentsHistory />
+        </TransactionHistoryTabPanel>
+        <TransactionHistoryTabPanel value={tab} name="loyalty">
+          <DocumentTitle title={messages.loyaltyActivitiesHtmlTitle} />
+          <LoyaltyTransactionsHistory />
+        </TransactionHistoryTabPanel>
       </Page>
       <Routes>
         <Route
