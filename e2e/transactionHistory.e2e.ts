@@ -69,6 +69,8 @@ describe('transaction history against the stand-in', () => {
     // A payment receipt lies over the list; Back returns to the list as it was.
     await page.locator('section button').first().click();
     await page.waitForURL(/\/transactions\/mobile\/[0-9a-f-]+$/);
+    await page.getByText('Total').first().waitFor();
+    expect(await page.getByText('Thank you!').count()).toBe(0);
     await page.goBack();
     await page.waitForURL(`${appUrl}/transactions`);
     expect(await rowCount(page)).toBe(100);

@@ -56,6 +56,10 @@ vi.mock('../../features/payments/fuelingStatus/FuelingStatusPage', () => ({
 vi.mock('../../features/payments/receipt/TransactionReceiptPage', () => ({
   TransactionReceiptPage: () => <h1>Receipt</h1>,
 }));
+// And pay inside, whose card carousel needs a layout.
+vi.mock('../../features/payments/payInside/PayInsideController', () => ({
+  PayInsideController: () => <h1>Pay Inside</h1>,
+}));
 
 const member: CurrentMembership = {
   id: 'mem-1',
