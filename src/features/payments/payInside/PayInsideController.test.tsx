@@ -153,6 +153,30 @@ describe('pay inside', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('shows the code of a card added by the add-card flow it opened by itself', async () => {
+    let cards: object[] = [];
+    const { api } = renderPayInside({
+      getPaymentInstruments: () => wallet(cards, cards.length > 0),
+      startPayInsideTransaction: started(60_000),
+    });
+    await screen.findAllByRole('heading', { name: 'add a payment method' }, SLOW);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    const [flow] = mocks.addCardOpened as { onCreated: (card: object) => void }[];
+    // The flow sets the PIN (held for the next payment) and creates the card; the wallet refreshes.
+    mocks.pin = '1357';
+    cards = [visa];
+    await act(async () => {
+      flow!.onCreated({ paymentInstrumentId: CARD });
+      await api.client.refetchQueries({ include: ['getPaymentInstruments'] });
+    });
+    expect(await within(await card()).findByRole('img', { name: 'QR code' })).toBeInTheDocument();
+    expect(api.sent('startPayInsideTransaction')[0]?.variables.input).toMatchObject({
+      paymentInstruments: [CARD],
+    });
+  });
+
   it.each<[string, FakeAnswer, number]>([
     ['an empty wallet without a PIN', wallet([], false), 1],
     ['a wallet with a card', wallet([visa], false), 0],
