@@ -23,6 +23,10 @@ async function expectHeading(page: Page, name: string) {
 }
 
 /** Pages without a heading of their name (the store pages) are known by the document title. */
+// Seeded for the demo member: a store purchase and the newest mobile payment.
+const DEMO_STORE_PURCHASE = '00000000-0000-4000-8000-0000001c0002';
+const DEMO_MOBILE_PAYMENT = '00000000-0000-4000-8000-0000002b0001';
+
 async function expectHeadingOrTitle(page: Page, name: string) {
   await page.waitForFunction(
     (text) =>
@@ -172,23 +176,19 @@ describe('routing', () => {
         'Product Interests',
       ],
       ['TransactionHistory', '/transactions', '/transactions', 'Mobile Payments'],
+      // Receipts lie over the history: a seeded one shows, an unknown one sends the member Home.
       [
         'TransactionActivateDetails',
-        '/transactions/loyalty/t-1',
-        '/transactions/loyalty/t-1',
-        'Mobile Payments',
+        `/transactions/loyalty/${DEMO_STORE_PURCHASE}`,
+        `/transactions/loyalty/${DEMO_STORE_PURCHASE}`,
+        'Receipt',
       ],
-      [
-        'TransactionActivateDetailsNested',
-        '/transactions/loyalty/t-2',
-        '/transactions/loyalty/t-2',
-        'Mobile Payments',
-      ],
+      ['TransactionActivateDetailsNested', '/transactions/loyalty/t-2', '/home', 'Home'],
       [
         'TransactionMobileDetailsNested',
-        '/transactions/mobile/t-1',
-        '/transactions/mobile/t-1',
-        'Mobile Payments',
+        `/transactions/mobile/${DEMO_MOBILE_PAYMENT}`,
+        `/transactions/mobile/${DEMO_MOBILE_PAYMENT}`,
+        'Receipt',
       ],
       ['Wallet', '/profile/wallet', '/profile/wallet', 'Wallet'],
       ['StoreLocator', '/store-locator', '/store-locator', 'Store locator'],

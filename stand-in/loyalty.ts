@@ -63,6 +63,28 @@ export interface TransactionRecord {
   fulfilledOfferIds: string[];
 }
 
+/** Where a change of the points balance came from, as the platform names its kinds. */
+export type PointChangeSourceRecord =
+  | { kind: 'Chain' }
+  | { kind: 'ActivateUser'; id: string }
+  | { kind: 'CommandCenterUser'; id: string }
+  | { kind: 'GameSession'; id: string }
+  | { kind: 'LoyaltyEvent'; eventType: string; createdAt: string }
+  | { kind: 'OfferPurchase'; purchaseId: string; offerId: string }
+  | { kind: 'ActivateTransaction'; transactionId: string }
+  | { kind: 'PointChange'; pointChangeId: string; offerId: string | null };
+
+/** One change of the member's points balance. */
+export interface PointChangeRecord {
+  id: string;
+  type: string;
+  createdAt: string;
+  quantity: number;
+  notes: string | null;
+  offerId: string | null;
+  source: PointChangeSourceRecord | null;
+}
+
 /** What one member did with offers and surveys. */
 export interface MemberLoyalty {
   activatedOfferIds: Set<string>;
@@ -77,6 +99,7 @@ export interface MemberLoyalty {
   events: LoyaltyEventRecord[];
   surveys: MemberSurveyState;
   transactions: TransactionRecord[];
+  pointChanges: PointChangeRecord[];
 }
 
 export function emptyLoyalty(): MemberLoyalty {
@@ -90,6 +113,7 @@ export function emptyLoyalty(): MemberLoyalty {
     events: [],
     surveys: { viewed: new Set(), dismissed: new Set(), answered: new Map(), completed: new Set() },
     transactions: [],
+    pointChanges: [],
   };
 }
 

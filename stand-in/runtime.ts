@@ -34,6 +34,8 @@ export function createRuntime(settings: StandInSettings, options: RuntimeOptions
   const startSettings: RuntimeSettings = {
     accessTokenTtlMs: settings.accessTokenTtlMs,
     refreshTokenTtlMs: settings.refreshTokenTtlMs,
+    stacTtlMs: settings.stacTtlMs,
+    payInsideCompletesAfterMs: settings.payInsideCompletesAfterMs,
   };
   const write = options.write ?? ((line: string) => console.log(`[stand-in] ${line}`));
   const now = options.now ?? Date.now;

@@ -5,6 +5,8 @@ import {
   type TransactionLineItemRecord,
 } from './loyalty';
 import { newMember, type Member, type VerificationType } from './members';
+import { demoMobilePayments, type MobilePaymentRecord } from './mobilePayments';
+import { demoPointChanges } from './seedHistory';
 import { DEMO_PIN, demoWallet, makePin } from './wallet';
 import {
   displayCategories,
@@ -58,6 +60,8 @@ export interface Seed {
   members: Member[];
   /** What seeded members already did, by member id. */
   loyalty: Record<string, MemberLoyalty>;
+  /** Mobile payments of every member, at the pump and inside. */
+  mobilePayments: MobilePaymentRecord[];
 }
 
 function appConfig(): JsonObject {
@@ -279,6 +283,10 @@ function demoLoyalty(now: number): MemberLoyalty {
       fulfilledOfferIds: [OFFER.carWashDiscount],
     },
   );
+  loyalty.pointChanges = demoPointChanges(
+    now,
+    loyalty.transactions.map((transaction) => transaction.id),
+  );
   return loyalty;
 }
 
@@ -313,6 +321,8 @@ export function createSeed(now: number = Date.now()): Seed {
   const groups = fuelProductGroups();
   const categories = productCategories(DEMO_CHAIN_ID);
   const seededMembers = members(groups, categories);
+  const demo = seededMembers[0]!;
+  const seededStores = stores();
   return {
     brandUuid: DEMO_BRAND_UUID,
     chainId: DEMO_CHAIN_ID,
@@ -322,8 +332,14 @@ export function createSeed(now: number = Date.now()): Seed {
     displayCategories: displayCategories(DEMO_CHAIN_ID),
     offers: offers(now),
     surveys: surveys(),
-    stores: stores(),
+    stores: seededStores,
     members: seededMembers,
-    loyalty: { [seededMembers[0]!.id]: demoLoyalty(now) },
+    loyalty: { [demo.id]: demoLoyalty(now) },
+    mobilePayments: demoMobilePayments(
+      demo.id,
+      // Stores with pumps that take mobile payments.
+      seededStores.slice(0, 2).map((store) => store.uuid),
+      now,
+    ),
   };
 }

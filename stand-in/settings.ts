@@ -10,13 +10,27 @@ export interface StandInSettings {
   refreshTokenTtlMs: number;
   otpSessionTtlMs: number;
   magicLinkTtlMs: number;
+  /** How long a pay-inside code may be scanned. */
+  stacTtlMs: number;
+  /** A pay-inside payment nobody completes on the test route completes by itself after this. */
+  payInsideCompletesAfterMs: number;
   /** Silences the request log and the issued codes and links. */
   quiet: boolean;
   schemaPath: string;
 }
 
 /** Settings a test may change at run time through the test endpoint. */
-export type RuntimeSettings = Pick<StandInSettings, 'accessTokenTtlMs' | 'refreshTokenTtlMs'>;
+export type RuntimeSettings = Pick<
+  StandInSettings,
+  'accessTokenTtlMs' | 'refreshTokenTtlMs' | 'stacTtlMs' | 'payInsideCompletesAfterMs'
+>;
+
+export const RUNTIME_SETTING_KEYS = [
+  'accessTokenTtlMs',
+  'refreshTokenTtlMs',
+  'stacTtlMs',
+  'payInsideCompletesAfterMs',
+] as const satisfies readonly (keyof RuntimeSettings)[];
 
 export const DEFAULT_PORT = 4400;
 
@@ -35,6 +49,9 @@ export const DEFAULT_SETTINGS: StandInSettings = {
   refreshTokenTtlMs: 30 * 24 * 60 * 60 * 1000,
   otpSessionTtlMs: 10 * 60 * 1000,
   magicLinkTtlMs: 15 * 60 * 1000,
+  // Long enough for a person to show the code to a cashier; the payment completes well before.
+  stacTtlMs: 90 * 1000,
+  payInsideCompletesAfterMs: 20 * 1000,
   quiet: false,
   schemaPath: fileURLToPath(new URL('../src/api/schema.graphql', import.meta.url)),
 };

@@ -3,6 +3,7 @@ import { FaultQueue } from './faults';
 import { emptyLoyalty, type MemberLoyalty } from './loyalty';
 import { newMember, type Member } from './members';
 import type { PumpScript, PumpTransactionRecord } from './pumpTransactions';
+import type { MobilePaymentRecord } from './mobilePayments';
 import { createSeed, type Seed } from './seed';
 
 export type OtpChannel = 'EMAIL' | 'PHONE_CALL' | 'SMS';
@@ -51,10 +52,12 @@ export interface IdentityConversation {
 
 /** Everything the stand-in knows; a reset replaces it whole with a fresh seed. */
 export interface StandInState {
-  catalog: Omit<Seed, 'members' | 'loyalty'>;
+  catalog: Omit<Seed, 'members' | 'loyalty' | 'mobilePayments'>;
   members: Map<string, Member>;
   /** Per member id; created on first use. */
   loyalty: Map<string, MemberLoyalty>;
+  /** Mobile payments of all members, in no order; readers sort them. */
+  mobilePayments: MobilePaymentRecord[];
   /** Answers sent from guest-survey links, newest last. */
   guestSurveyAnswers: { guestSurveyId: string; questionUuid: string; answer: unknown }[];
   otpSessions: Map<string, OtpSession>;
@@ -86,11 +89,12 @@ export interface ScriptedSpin {
 }
 
 export function createState(seed: Seed = createSeed()): StandInState {
-  const { members, loyalty, ...catalog } = seed;
+  const { members, loyalty, mobilePayments, ...catalog } = seed;
   return {
     catalog,
     members: new Map(members.map((member) => [member.id, member])),
     loyalty: new Map(Object.entries(loyalty)),
+    mobilePayments,
     guestSurveyAnswers: [],
     otpSessions: new Map(),
     magicLinks: new Map(),

@@ -7,8 +7,9 @@ import { PUMP_SCRIPTS, type PumpScript } from './pumpTransactions';
 import type { StandInRuntime } from './runtime';
 import type { JsonObject } from './seed';
 import { GENERATED_STORE_UUID_PREFIX, generatedStores } from './seedStores';
-import type { RuntimeSettings } from './settings';
 import { findMemberByPhone } from './state';
+import { RUNTIME_SETTING_KEYS, type RuntimeSettings } from './settings';
+import { completeWaitingPayInside } from './resolvers/mobilePayments';
 
 export const TEST_PATH_PREFIX = '/__test/';
 
@@ -86,7 +87,7 @@ function codesAnswer(runtime: StandInRuntime, url: URL) {
 
 function applySettings(runtime: StandInRuntime, body: JsonObject): RuntimeSettings {
   const changes: Partial<RuntimeSettings> = {};
-  for (const key of ['accessTokenTtlMs', 'refreshTokenTtlMs'] as const) {
+  for (const key of RUNTIME_SETTING_KEYS) {
     const value = body[key];
     if (value === undefined) continue;
     if (typeof value !== 'number' || !Number.isInteger(value) || value <= 0) {
@@ -95,8 +96,9 @@ function applySettings(runtime: StandInRuntime, body: JsonObject): RuntimeSettin
     changes[key] = value;
   }
   Object.assign(runtime.settings, changes);
-  const { accessTokenTtlMs, refreshTokenTtlMs } = runtime.settings;
-  return { accessTokenTtlMs, refreshTokenTtlMs };
+  return Object.fromEntries(
+    RUNTIME_SETTING_KEYS.map((key) => [key, runtime.settings[key]]),
+  ) as unknown as RuntimeSettings;
 }
 
 const MAX_GENERATED_STORES = 2000;
@@ -238,6 +240,15 @@ async function route(runtime: StandInRuntime, req: IncomingMessage, url: URL) {
       return addGeneratedStores(runtime, body);
     case 'pump-scripts':
       return { queued: queuePumpScript(runtime, body) };
+    case 'pay-inside/complete': {
+      const { transactionUuid } = body;
+      if (transactionUuid !== undefined && typeof transactionUuid !== 'string') {
+        throw new HttpError(400, 'transactionUuid must be a text');
+      }
+      const uuid = completeWaitingPayInside(runtime, transactionUuid);
+      if (!uuid) throw new HttpError(404, 'no pay-inside payment is waiting for its code');
+      return { transactionUuid: uuid };
+    }
     default:
       throw new HttpError(404, `no test route ${method} ${url.pathname}`);
   }

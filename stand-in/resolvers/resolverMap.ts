@@ -3,6 +3,7 @@ import type { Resolvers } from '../generated/resolvers';
 import { configResolvers } from './config';
 import { customerResolvers } from './customer';
 import { gameResolvers } from './games';
+import { mobilePaymentResolvers } from './mobilePayments';
 import { offerResolvers } from './offers';
 import { paymentResolvers } from './payments';
 import { pumpTransactionResolvers } from './pumpTransactions';
@@ -27,6 +28,8 @@ const domains: Resolvers[] = [
   transactionResolvers,
   paymentResolvers,
   pumpTransactionResolvers,
+  // After the pump's: it serves pay-inside starts and hands every other start on.
+  mobilePaymentResolvers,
 ];
 
 /** The resolvers of every domain, merged type by type. */

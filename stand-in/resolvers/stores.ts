@@ -52,7 +52,7 @@ export function openStatusAt(store: StoreRecord, now: number): 'CLOSED' | 'OPEN'
   return open ? 'OPEN' : 'CLOSED';
 }
 
-function storeView(store: StoreRecord, now: number) {
+export function storeView(store: StoreRecord, now: number) {
   return {
     // The connection pages by `id`; the API's store has only `uuid`.
     id: store.uuid,

@@ -56,6 +56,10 @@ vi.mock('../../features/payments/fuelingStatus/FuelingStatusPage', () => ({
 vi.mock('../../features/payments/receipt/TransactionReceiptPage', () => ({
   TransactionReceiptPage: () => <h1>Receipt</h1>,
 }));
+// And pay inside, whose card carousel needs a layout.
+vi.mock('../../features/payments/payInside/PayInsideController', () => ({
+  PayInsideController: () => <h1>Pay Inside</h1>,
+}));
 
 const member: CurrentMembership = {
   id: 'mem-1',
@@ -177,6 +181,44 @@ const productInterests = {
   },
 };
 
+// The history lists no payments; its loyalty receipt finds its purchase.
+const noPayments = {
+  data: {
+    customer: {
+      __typename: 'Customer',
+      uuid: 'cust-1',
+      transactions: { __typename: 'TransactionConnection', edges: [] },
+    },
+  },
+};
+const storePurchase = {
+  data: {
+    transactionHistory: {
+      __typename: 'Customer',
+      uuid: 'cust-1',
+      membership: {
+        __typename: 'Membership',
+        id: 'mem-1',
+        transactions: {
+          __typename: 'ActivateTransactionConnection',
+          edges: [
+            {
+              cursor: 'c-1',
+              node: {
+                __typename: 'ActivateTransaction',
+                id: 't-1',
+                createdAt: '2025-05-01T12:00:00.000Z',
+                lineItems: [],
+                location: null,
+              },
+            },
+          ],
+        },
+      },
+    },
+  },
+};
+
 function tree(path: string, situation: Situation) {
   const api = createFakeApi({
     offers: noOffers,
@@ -184,6 +226,8 @@ function tree(path: string, situation: Situation) {
     membershipProductInterests: productInterests,
     getTotalAvailableRollback: rollback,
     getSurveysTotalCount: { data: { surveys: { __typename: 'SurveyConnection', totalCount: 0 } } },
+    transactionHistory: noPayments,
+    getActivateTransaction: storePurchase,
   });
   const {
     membership = member,
@@ -268,9 +312,6 @@ describe('appRoutes', () => {
       ['/pay-at-pump/fueling-status/t-1', 'Fueling Status'],
       ['/pay-at-pump/receipt/t-1', 'Receipt'],
       ['/pay-inside', 'Pay Inside'],
-      ['/transactions', 'Mobile Payments'],
-      ['/transactions/mobile/t-1', 'Mobile Payments'],
-      ['/transactions/loyalty/t-1', 'Mobile Payments'],
       ['/store-locator', 'Store locator'],
       ['/store-locator/list', 'Store locator'],
       ['/store-details/store-1', 'Store Details'],
@@ -285,6 +326,19 @@ describe('appRoutes', () => {
       ).toBeInTheDocument();
       expect(where()).toBe(`${path} POP`);
     });
+
+    // The history stays built under its receipts, on its first tab.
+    it.each(['/transactions', '/transactions/mobile/t-1', '/transactions/loyalty/t-1'])(
+      '%s shows the Mobile Payments tab',
+      async (path) => {
+        open(path);
+        expect(
+          await screen.findByRole('tab', { name: 'Mobile Payments', selected: true }),
+        ).toBeInTheDocument();
+        expect(await screen.findByText('No receipts yet')).toBeInTheDocument();
+        expect(where()).toBe(`${path} POP`);
+      },
+    );
 
     it.each([
       '/nowhere',
