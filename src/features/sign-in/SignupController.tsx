@@ -3,6 +3,7 @@ import { Navigate, Route, Routes } from 'react-router-dom';
 import { AUTH_ENTRY_PATH, RoutePath } from '../../core/routing/RoutePath';
 import { surveyModalTriggeredVar } from '../../core/membership/surveyModalTriggeredVar';
 import { CenteredSpinner } from '../../ui/kit/CenteredSpinner';
+import { whenIdle } from '../../ui/kit/whenIdle';
 import { PhoneNumberPage } from './phoneNumber/PhoneNumberPage';
 import { SignupLayout } from './SignupLayout';
 import { useSignup } from './useSignup';
@@ -19,10 +20,9 @@ const MagicLinkWaitPage = lazy(async () => ({
   default: (await loadVerificationSteps()).MagicLinkWaitPage,
 }));
 
-/** Fetched once the phone page is up, so that the next step opens at once. */
+/** Fetched when the browser is idle after the phone page is up, so the next step opens at once. */
 function prefetchVerificationSteps(): () => void {
-  const timer = setTimeout(() => void loadVerificationSteps().catch(() => undefined), 0);
-  return () => clearTimeout(timer);
+  return whenIdle(() => void loadVerificationSteps().catch(() => undefined));
 }
 
 /** A later step in the flow's frame; the frame stays while the step's code arrives. */
