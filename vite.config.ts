@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import { loadEnv, parseAst, type Plugin, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -106,6 +107,56 @@ function preloadFonts(): Plugin {
             },
             injectTo: 'head' as const,
           })),
+    },
+  };
+}
+
+const API_BINDING_ID = 'virtual:api-binding/';
+
+/**
+ * Each generated hook becomes a module of its own in the bundle, importing only its document.
+ * In the one bindings file every hook some page uses, with its document, would land in the first
+ * load (a module goes whole into one chunk, and the entry shares that file with every lazy
+ * page); split, a hook and its document travel with the pages that use them.
+ */
+function bindingsWhereUsed(): Plugin {
+  const bindings = new Map<string, { runtime: string; document: string }>();
+  const bindingBlock =
+    /^export function (use\w+)\(options.*\{\n {2}return (useBinding\w+)\(Types\.(\w+), options\);\n\}$/gm;
+  const runtime = resolve('src/api/bindingRuntime.ts');
+  const documents = resolve('src/api/generated/documents');
+  return {
+    name: 'bindings-where-used',
+    apply: 'build',
+    enforce: 'pre',
+    // Without side effects, a split hook is bundled only where it is used.
+    resolveId: (id) =>
+      id.startsWith(API_BINDING_ID) ? { id: `\0${id}`, moduleSideEffects: false } : undefined,
+    load(id) {
+      if (!id.startsWith(`\0${API_BINDING_ID}`)) return undefined;
+      const name = id.slice(API_BINDING_ID.length + 1);
+      const binding = bindings.get(name);
+      if (!binding) throw new Error(`No generated binding ${name}`);
+      return [
+        `import { ${binding.runtime} } from ${JSON.stringify(runtime)};`,
+        `import { ${binding.document} } from ${JSON.stringify(`${documents}/${binding.document}.ts`)};`,
+        `export function ${name}(options) {`,
+        `  return ${binding.runtime}(${binding.document}, options);`,
+        '}',
+      ].join('\n');
+    },
+    transform(code, id) {
+      if (!id.endsWith('/src/api/generated/bindings.ts')) return undefined;
+      const split = code.replace(
+        bindingBlock,
+        (_block, name: string, runtimeName: string, document: string) => {
+          bindings.set(name, { runtime: runtimeName, document });
+          // Three lines for three lines: the line numbers stay.
+          return `export { ${name} } from '${API_BINDING_ID}${name}';\n\n`;
+        },
+      );
+      if (bindings.size === 0) throw new Error('The generated bindings have a new form');
+      return { code: split, map: null };
     },
   };
 }
@@ -263,6 +314,7 @@ export default defineConfig(({ mode }) => {
       sourceMapsNotServed(),
       nanpPhoneMetadata(),
       themeWithoutCssVariables(),
+      bindingsWhereUsed(),
       preloadFonts(),
       oneCopyPerVersion([
         '@formatjs/icu-messageformat-parser',

@@ -1,28 +1,43 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { AUTH_ENTRY_PATH, RoutePath } from '../../core/routing/RoutePath';
 import { surveyModalTriggeredVar } from '../../core/membership/surveyModalTriggeredVar';
 import { CenteredSpinner } from '../../ui/kit/CenteredSpinner';
+import { whenIdle } from '../../ui/kit/whenIdle';
 import { PhoneNumberPage } from './phoneNumber/PhoneNumberPage';
 import { SignupLayout } from './SignupLayout';
 import { useSignup } from './useSignup';
+import type * as VerificationStepsModule from './verificationSteps';
 
 // The flow's sub-paths, relative to "/auth/".
 const WAIT_MESSAGE_RELATIVE = RoutePath.AuthWaitMessage.slice(AUTH_ENTRY_PATH.length + 1);
 
-const loadVerificationSteps = () => import('./verificationSteps');
-const OtpSmsPage = lazy(async () => ({ default: (await loadVerificationSteps()).OtpSmsPage }));
-const OtpPhoneCallPage = lazy(async () => ({
-  default: (await loadVerificationSteps()).OtpPhoneCallPage,
-}));
-const MagicLinkWaitPage = lazy(async () => ({
-  default: (await loadVerificationSteps()).MagicLinkWaitPage,
-}));
+type VerificationSteps = typeof VerificationStepsModule;
+let loadedSteps: VerificationSteps | undefined;
 
-/** Fetched once the phone page is up, so that the next step opens at once. */
+/** Fetches the steps after the phone page; answers them once they are here. */
+export function loadVerificationSteps(): Promise<VerificationSteps> {
+  return import('./verificationSteps').then((steps) => (loadedSteps = steps));
+}
+
+/** A step page: drawn at once when its code is already here, else through suspense. */
+function stepPage<K extends keyof VerificationSteps>(name: K): VerificationSteps[K] {
+  const Lazy = lazy(async () => ({ default: (await loadVerificationSteps())[name] }));
+  const Step = (props: Parameters<VerificationSteps[K]>[0]) => {
+    const Loaded = loadedSteps?.[name] as ComponentType<typeof props> | undefined;
+    const Shown = Loaded ?? (Lazy as unknown as ComponentType<typeof props>);
+    return <Shown {...props} />;
+  };
+  return Step;
+}
+
+const OtpSmsPage = stepPage('OtpSmsPage');
+const OtpPhoneCallPage = stepPage('OtpPhoneCallPage');
+const MagicLinkWaitPage = stepPage('MagicLinkWaitPage');
+
+/** Fetched when the browser is idle after the phone page is up, so the next step opens at once. */
 function prefetchVerificationSteps(): () => void {
-  const timer = setTimeout(() => void loadVerificationSteps().catch(() => undefined), 0);
-  return () => clearTimeout(timer);
+  return whenIdle(() => void loadVerificationSteps().catch(() => undefined));
 }
 
 /** A later step in the flow's frame; the frame stays while the step's code arrives. */

@@ -23,7 +23,11 @@ import { AppSnackbarProvider } from '../../../ui/snackbar/AppSnackbarProvider';
 import { SnackbarHost } from '../../../ui/snackbar/SnackbarHost';
 import { appTheme } from '../../../ui/theme/appTheme';
 import { LoginWithLinkController } from '../LoginWithLinkController';
-import { SignupController } from '../SignupController';
+import { loadVerificationSteps, SignupController } from '../SignupController';
+
+// The steps after the phone page load on demand; loaded with the harness, so that a step opens
+// in a test as it does in the app, which fetches them once the phone page is up.
+await loadVerificationSteps();
 
 /** The server's sign-in settings: the primary method and the code channels. */
 export function authSettings(
