@@ -1,0 +1,129 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useGetTotalAvailableRollbackMoneyAmountQuery } from '../../../api/generated/bindings';
+import { useAppRateChecks } from '../../../core/appRating/appRateHooks';
+import { useConfig } from '../../../core/config/useConfig';
+import { useConfiguration } from '../../../core/config/useConfiguration';
+import { useMembership } from '../../../core/membership/MembershipContext';
+import { surveyModalTriggeredVar } from '../../../core/membership/surveyModalTriggeredVar';
+import { getPushPermissionState } from '../../../core/push/getPushPermissionState';
+import { usePushOptInSync } from '../../../core/push/usePushOptInSync';
+import { usePushRegistration } from '../../../core/push/usePushRegistration';
+import { devLog } from '../../../core/utils/devLog';
+import { useDisplayCategories } from '../displayCategories/useDisplayCategories';
+import { isVoucheredOffer } from '../offers/offerPredicates';
+import { useHomeOffers } from './useHomeOffers';
+
+/** The phone's push permission against the member's opt-in, whenever the member changes. */
+function usePushChecks() {
+  const { membership } = useMembership();
+  const syncPushOptIn = usePushOptInSync();
+  const { registerPushNotifications } = usePushRegistration();
+  const register = useRef(registerPushNotifications);
+
+  useEffect(() => {
+    register.current().catch(devLog);
+  }, []);
+
+  const { customerId } = membership;
+  const pushOptIn = membership.communicationPreference?.pushOptIn ?? false;
+  useEffect(() => {
+    let mounted = true;
+    getPushPermissionState()
+      .then((newState) => {
+        if (!mounted || newState === null) return;
+        return syncPushOptIn({ customerId, oldIsOptedIn: pushOptIn, newState });
+      })
+      .catch(devLog);
+    return () => {
+      mounted = false;
+    };
+  }, [membership, customerId, pushOptIn, syncPushOptIn]);
+}
+
+/**
+ * The pending survey opens by itself at most once a run, at the first Home visit that may show
+ * it; a visit that may not (survey details open) still uses up the turn.
+ */
+function useFirstVisitSurvey(mayOpenSurvey: boolean, openPendingSurvey?: () => Promise<unknown>) {
+  useEffect(() => {
+    if (mayOpenSurvey && !surveyModalTriggeredVar() && openPendingSurvey) {
+      openPendingSurvey().catch(devLog);
+    }
+    surveyModalTriggeredVar(true);
+  }, [mayOpenSurvey, openPendingSurvey]);
+}
+
+export interface HomeDataOptions {
+  /** False while survey details show inside Home, so no survey opens over them. */
+  mayOpenSurvey: boolean;
+  /** Fetches the member's pending survey and opens it, when there is one. */
+  openPendingSurvey?: () => Promise<unknown>;
+}
+
+/** Everything Home shows, and the round of checks that opening Home runs. */
+export function useHomeData({ mayOpenSurvey, openPendingSurvey }: HomeDataOptions) {
+  const { membership, loading: isMembershipLoading, refetch: refetchMembership } = useMembership();
+  const refetchMember = useRef(refetchMembership);
+  useEffect(() => {
+    refetchMember.current().catch(devLog);
+  }, []);
+
+  useAppRateChecks();
+  usePushChecks();
+  useFirstVisitSurvey(mayOpenSurvey, openPendingSurvey);
+
+  const { offers, loading: isOffersLoading, refetch: refetchOffers } = useHomeOffers();
+  const rewardsQuantity = useMemo(
+    () =>
+      offers.filter(isVoucheredOffer).reduce((sum, offer) => sum + (offer.voucherCount ?? 0), 0),
+    [offers],
+  );
+
+  const isRollbackEnabled = useConfig('totalAvailableRollback.enabled');
+  const rollback = useGetTotalAvailableRollbackMoneyAmountQuery({
+    fetchPolicy: 'cache-and-network',
+    skip: !isRollbackEnabled,
+  });
+  const totalAvailableRollbackMoneyAmount = isRollbackEnabled
+    ? (rollback.data?.customer?.membership?.totalAvailableRollback?.moneyAmount ?? 0)
+    : 0;
+  const refetchRollback = rollback.refetch;
+
+  const { refetch: refetchDisplayCategories } = useDisplayCategories();
+  const { refetch: refetchConfiguration } = useConfiguration();
+
+  const refreshAll = useCallback(async () => {
+    try {
+      await Promise.all([
+        refetchMembership(),
+        refetchOffers(),
+        refetchDisplayCategories(),
+        refetchConfiguration(),
+        openPendingSurvey?.(),
+        // A skipped query has nothing to refetch; asking would send it all the same.
+        isRollbackEnabled ? refetchRollback() : undefined,
+      ]);
+    } catch (error) {
+      devLog(error);
+    }
+  }, [
+    refetchMembership,
+    refetchOffers,
+    refetchDisplayCategories,
+    refetchConfiguration,
+    openPendingSurvey,
+    isRollbackEnabled,
+    refetchRollback,
+  ]);
+
+  return {
+    isMembershipLoading,
+    membership,
+    offers,
+    isOffersLoading,
+    rewardsQuantity,
+    totalAvailableRollbackMoneyAmount,
+    isTotalAvailableRollbackMoneyAmountLoading: isRollbackEnabled && rollback.loading,
+    refreshAll,
+  };
+}
