@@ -11,6 +11,10 @@ export function homeOffer(id: string, title: string, overrides: OfferFixtureOpti
       __typename: 'MarketingContent',
       ...content,
     })),
+    displayCategories: offer.displayCategories.map((category) => ({
+      __typename: 'DisplayCategory',
+      ...category,
+    })),
   } as OfferFragment;
 }
 

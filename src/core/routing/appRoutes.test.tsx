@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Component, Suspense, type ReactNode } from 'react';
 import { DocumentHeadProvider } from '../../ui/chrome/DocumentHead';
 import {
@@ -116,6 +116,9 @@ class Boundary extends Component<{ children: ReactNode }, { error: Error | null 
   }
 }
 
+// Home greets the member by name.
+const HOME = 'Welcome, Ada!';
+
 // Home lists the member's offers; these routes only need it to answer.
 const noOffers = {
   data: {
@@ -176,14 +179,22 @@ const productInterests = {
     },
   },
 };
+let api: ReturnType<typeof createFakeApi>;
 
 function tree(path: string, situation: Situation) {
-  const api = createFakeApi({
+  api = createFakeApi({
     offers: noOffers,
     productCategories,
     membershipProductInterests: productInterests,
+    baseOffers: noOffers,
+    getDisplayCategories: {
+      data: { displayCategories: { __typename: 'DisplayCategoryConnection', edges: [] } },
+    },
+    getTotalAvailableRollbackMoneyAmount: rollback,
     getTotalAvailableRollback: rollback,
     getSurveysTotalCount: { data: { surveys: { __typename: 'SurveyConnection', totalCount: 0 } } },
+    getOffersByLoyaltyEvent: noOffers,
+    loyaltyEventCreate: { data: { event: null } },
   });
   const {
     membership = member,
@@ -248,9 +259,9 @@ describe('appRoutes', () => {
 
   describe('for a signed-in member with every feature on', () => {
     it.each<[string, string]>([
-      ['/home', 'Home'],
-      ['/home/offers/o-1', 'Home'],
-      ['/home/surveys/s-1', 'Home'],
+      ['/home', HOME],
+      ['/home/offers/o-1', HOME],
+      ['/home/surveys/s-1', HOME],
       ['/home/ready-to-use', 'Ready to use offers'],
       ['/home/ready-to-use/offers/o-1', 'Ready to use offers'],
       ['/home/total-available-rollback', 'Saving 10¢/gallon'],
@@ -296,7 +307,7 @@ describe('appRoutes', () => {
       '/s/guest-1',
     ])('%s goes to Home in place of its entry', async (path) => {
       open(path);
-      expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: HOME })).toBeInTheDocument();
       expect(where()).toBe('/home REPLACE');
       // Back leaves the redirect behind instead of bouncing to Home again.
       act(() => void navigate(-1));
@@ -304,13 +315,16 @@ describe('appRoutes', () => {
     });
   });
 
-  it('keeps a scanned loyalty event and goes on to Home', async () => {
+  it('keeps a scanned loyalty event and goes on to Home, which records it for the member', async () => {
     open('/event/ABC');
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: HOME })).toBeInTheDocument();
     expect(where()).toBe('/home REPLACE');
-    expect(JSON.parse(localStorage.getItem(STORED_LOYALTY_EVENT_KEY)!)).toMatchObject({
-      eventId: 'ABC',
+    await waitFor(() => expect(api.sent('loyaltyEventCreate')).toHaveLength(1));
+    expect(api.sent('loyaltyEventCreate')[0]?.variables).toMatchObject({
+      input: { eventType: 'ABC', eventData: { membership_id: member.id } },
     });
+    // Handled once: the stored event is gone.
+    expect(localStorage.getItem(STORED_LOYALTY_EVENT_KEY)).toBeNull();
   });
 
   it('keeps a loyalty event scanned while signed out, on the way to sign-in', async () => {
@@ -455,7 +469,7 @@ describe('appRoutes', () => {
       ],
     ])('%s: %s goes to Home in place of its entry', async (_name, path, situation) => {
       open(path, situation);
-      expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: HOME })).toBeInTheDocument();
       expect(where()).toBe('/home REPLACE');
       act(() => void navigate(-1));
       expect(where()).toBe(`${PREVIOUS} POP`);
@@ -501,7 +515,7 @@ describe('appRoutes', () => {
           config: off((c) => ({ wallet: { ...c.wallet, enabled: false } })),
         }),
       );
-      expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: HOME })).toBeInTheDocument();
       expect(where()).toBe('/home REPLACE');
     });
   });

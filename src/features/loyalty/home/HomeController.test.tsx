@@ -34,15 +34,14 @@ const inCategory = (id: string, title: string, of: CategoryFixture) =>
   homeOffer(id, title, {
     displayCategories: [
       {
-        __typename: 'DisplayCategory',
         id: of.id,
         name: of.name,
         rank: of.rank ?? 1,
         categoryRestrictions: null,
-        bannerIds: of.bannerIds ?? null,
+        bannerIds: of.bannerIds ?? [],
       },
     ],
-  } as Partial<OfferFragment>);
+  });
 
 const SNACKS = category('cat-1', 'Snacks', 1);
 const FUEL = category('cat-a', 'Fuel', 1);
