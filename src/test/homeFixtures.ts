@@ -4,7 +4,11 @@ import { offerFixture, type OfferFixtureOptions } from './offerFixtures';
 
 /** An offer with typenames throughout, so the GraphQL cache keeps it whole. */
 export function homeOffer(id: string, title: string, overrides: OfferFixtureOptions = {}) {
-  const offer = offerFixture({ id, ...overrides, content: { id: `content-${id}`, title } });
+  const offer = offerFixture({
+    id,
+    ...overrides,
+    content: { id: `content-${id}`, ...overrides.content, title },
+  });
   return {
     ...offer,
     marketingContents: offer.marketingContents.map((content) => ({
