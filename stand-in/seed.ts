@@ -7,9 +7,11 @@ import {
 import { newMember, type Member, type VerificationType } from './members';
 import { DEMO_PIN, demoWallet, makePin } from './wallet';
 import {
+  banners,
   displayCategories,
   offers,
   OFFER,
+  type BannerRecord,
   type DisplayCategoryRecord,
   type OfferRecord,
 } from './seedOffers';
@@ -52,6 +54,7 @@ export interface Seed {
   fuelProductGroups: FuelProductGroupRecord[];
   productCategories: ProductCategoryRecord[];
   displayCategories: DisplayCategoryRecord[];
+  banners: BannerRecord[];
   offers: OfferRecord[];
   surveys: SurveySeed;
   stores: StoreRecord[];
@@ -320,6 +323,7 @@ export function createSeed(now: number = Date.now()): Seed {
     fuelProductGroups: groups,
     productCategories: categories,
     displayCategories: displayCategories(DEMO_CHAIN_ID),
+    banners: banners(),
     offers: offers(now),
     surveys: surveys(),
     stores: stores(),

@@ -165,10 +165,10 @@ export function CategoryPanel({ id, selected, hasTabs, offers, banners }: Catego
     >
       {selected && (
         <Stack divider={<InsetDivider />}>
-          {banners.map((banner) => (
-            // A category may list one banner configuration twice.
+          {banners.map((banner, index) => (
+            // A category may list one banner configuration twice: its position keeps keys apart.
             <HomeBanner
-              key={`${banner.bannerConfigurationUuid}_${banner.trackingId}`}
+              key={`${banner.bannerConfigurationUuid}_${banner.trackingId}_${index}`}
               banner={banner}
             />
           ))}

@@ -209,6 +209,7 @@ describe('Home', () => {
   });
 
   it('shows a banner listed twice twice, logging an impression for each and a click on tap', async () => {
+    const consoleError = vi.spyOn(console, 'error');
     const { api } = renderHome({
       categories: [category('cat-b', 'Coffee & Drinks', 1, ['cfg-1', 'cfg-1'])],
       banners: [{ trackingId: 't-1', bannerConfigurationUuid: 'cfg-1', title: 'Latte days' }],
@@ -216,6 +217,9 @@ describe('Home', () => {
 
     const banners = await screen.findAllByRole('button', { name: /Latte days/ });
     expect(banners).toHaveLength(2);
+    // Each copy has a key of its own.
+    expect(consoleError.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    consoleError.mockRestore();
     expect(api.sent('GetExternalOffers')[0]?.variables).toEqual({
       filter: { bannerConfigurationUuidIncludes: ['cfg-1', 'cfg-1'] },
     });
