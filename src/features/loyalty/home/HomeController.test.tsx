@@ -20,6 +20,7 @@ import {
   type BannerFixture,
   type CategoryFixture,
 } from '../../../test/homeFixtures';
+import { SurveysContext } from '../surveys/SurveysContext';
 import { HomeController } from './HomeController';
 
 const triggerEvent = vi.fn();
@@ -79,11 +80,16 @@ function renderHome({
     loyaltyProgram: { ...config.loyaltyProgram, pointsStrategy },
     totalAvailableRollback: { enabled: rollbackEnabled },
   });
-  return renderFeature(<HomeController />, {
-    answers,
-    configure,
-    member: { ...memberFixture, ...member },
-  });
+  return renderFeature(
+    <SurveysContext.Provider value={{ fetchAndOpenSurveyModal: () => Promise.resolve() }}>
+      <HomeController />
+    </SurveysContext.Provider>,
+    {
+      answers,
+      configure,
+      member: { ...memberFixture, ...member },
+    },
+  );
 }
 
 const location = () => screen.getByRole('status', { name: 'location' }).textContent;

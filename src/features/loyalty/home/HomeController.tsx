@@ -37,7 +37,7 @@ export function HomeController() {
     totalAvailableRollbackMoneyAmount,
     isTotalAvailableRollbackMoneyAmountLoading,
     refreshAll,
-  } = useHomeData({ mayOpenSurvey: !surveyDetailsOpen });
+  } = useHomeData(!surveyDetailsOpen);
   const pointsStrategy = useConfig('loyaltyProgram.pointsStrategy');
   const { pushToTransactionHistory } = useNavigation();
   const analytics = useAnalytics();

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OfferEngagementType } from '../../../api/generated/enums';
 import type { OfferFragment } from '../../../api/generated/graphql';
 import { cacheStorage } from '../../../core/storage/cacheStorage';
@@ -15,12 +15,22 @@ import {
   rollbackAmountAnswer,
 } from '../../../test/homeFixtures';
 import { OFFERS_CACHE_KEY } from './offersCache';
+import { SurveysContext } from '../surveys/SurveysContext';
 import { useHomeData } from './useHomeData';
 
 let refreshAll: () => Promise<void> = () => Promise.resolve();
+const fetchAndOpenSurveyModal = vi.fn(() => Promise.resolve());
 
 function Probe({ mayOpenSurvey = true }: { mayOpenSurvey?: boolean }) {
-  const data = useHomeData({ mayOpenSurvey });
+  return (
+    <SurveysContext.Provider value={{ fetchAndOpenSurveyModal }}>
+      <HomeData mayOpenSurvey={mayOpenSurvey} />
+    </SurveysContext.Provider>
+  );
+}
+
+function HomeData({ mayOpenSurvey }: { mayOpenSurvey: boolean }) {
+  const data = useHomeData(mayOpenSurvey);
   refreshAll = data.refreshAll;
   return (
     <>
@@ -168,19 +178,31 @@ describe('home rollback amount', () => {
   );
 });
 
-describe('first-visit survey turn', () => {
+describe('the pending survey', () => {
+  beforeEach(() => {
+    fetchAndOpenSurveyModal.mockClear();
+    surveyModalTriggeredVar(false);
+  });
   afterEach(() => {
     surveyModalTriggeredVar(false);
   });
 
-  it.each([true, false])(
-    'is used up by a visit that may open a survey: %s',
-    async (mayOpenSurvey) => {
-      surveyModalTriggeredVar(false);
-      renderFeature(<Probe mayOpenSurvey={mayOpenSurvey} />, {
-        answers: baseAnswers(offersAnswer([])),
-      });
-      await waitFor(() => expect(surveyModalTriggeredVar()).toBe(true));
-    },
-  );
+  it('opens by itself at the first visit of a run only, and again on a pull', async () => {
+    const { api } = renderFeature(<LeaveAndReturn />, { answers: baseAnswers(offersAnswer([])) });
+    await waitFor(() => expect(fetchAndOpenSurveyModal).toHaveBeenCalledTimes(1));
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'toggle' }));
+    await user.click(screen.getByRole('button', { name: 'toggle' }));
+    await waitFor(() => expect(api.sent('offers')).toHaveLength(2));
+    expect(fetchAndOpenSurveyModal).toHaveBeenCalledTimes(1);
+
+    await act(() => refreshAll());
+    expect(fetchAndOpenSurveyModal).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not open over survey details, and that visit uses up the turn', async () => {
+    renderFeature(<Probe mayOpenSurvey={false} />, { answers: baseAnswers(offersAnswer([])) });
+    await waitFor(() => expect(surveyModalTriggeredVar()).toBe(true));
+    expect(fetchAndOpenSurveyModal).not.toHaveBeenCalled();
+  });
 });

@@ -4,13 +4,14 @@ import { useAppRateChecks } from '../../../core/appRating/appRateHooks';
 import { useConfig } from '../../../core/config/useConfig';
 import { useConfiguration } from '../../../core/config/useConfiguration';
 import { useMembership } from '../../../core/membership/MembershipContext';
-import { surveyModalTriggeredVar } from '../../../core/membership/surveyModalTriggeredVar';
 import { getPushPermissionState } from '../../../core/push/getPushPermissionState';
 import { usePushOptInSync } from '../../../core/push/usePushOptInSync';
 import { usePushRegistration } from '../../../core/push/usePushRegistration';
 import { devLog } from '../../../core/utils/devLog';
 import { useDisplayCategories } from '../displayCategories/useDisplayCategories';
 import { isVoucheredOffer } from '../offers/offerPredicates';
+import { useSurveys } from '../surveys/SurveysContext';
+import { useHomeSurveyPopup } from '../surveys/useHomeSurveyPopup';
 import { useHomeOffers } from './useHomeOffers';
 
 /** The phone's push permission against the member's opt-in, whenever the member changes. */
@@ -41,27 +42,10 @@ function usePushChecks() {
 }
 
 /**
- * The pending survey opens by itself at most once a run, at the first Home visit that may show
- * it; a visit that may not (survey details open) still uses up the turn.
+ * Everything Home shows, and the round of checks that opening Home runs. `mayOpenSurvey` is false
+ * while survey details show inside Home, so no survey opens by itself over them.
  */
-function useFirstVisitSurvey(mayOpenSurvey: boolean, openPendingSurvey?: () => Promise<unknown>) {
-  useEffect(() => {
-    if (mayOpenSurvey && !surveyModalTriggeredVar() && openPendingSurvey) {
-      openPendingSurvey().catch(devLog);
-    }
-    surveyModalTriggeredVar(true);
-  }, [mayOpenSurvey, openPendingSurvey]);
-}
-
-export interface HomeDataOptions {
-  /** False while survey details show inside Home, so no survey opens over them. */
-  mayOpenSurvey: boolean;
-  /** Fetches the member's pending survey and opens it, when there is one. */
-  openPendingSurvey?: () => Promise<unknown>;
-}
-
-/** Everything Home shows, and the round of checks that opening Home runs. */
-export function useHomeData({ mayOpenSurvey, openPendingSurvey }: HomeDataOptions) {
+export function useHomeData(mayOpenSurvey: boolean) {
   const { membership, loading: isMembershipLoading, refetch: refetchMembership } = useMembership();
   const refetchMember = useRef(refetchMembership);
   useEffect(() => {
@@ -70,7 +54,8 @@ export function useHomeData({ mayOpenSurvey, openPendingSurvey }: HomeDataOption
 
   useAppRateChecks();
   usePushChecks();
-  useFirstVisitSurvey(mayOpenSurvey, openPendingSurvey);
+  useHomeSurveyPopup(mayOpenSurvey);
+  const { fetchAndOpenSurveyModal } = useSurveys();
 
   const { offers, loading: isOffersLoading, refetch: refetchOffers } = useHomeOffers();
   const rewardsQuantity = useMemo(
@@ -99,7 +84,8 @@ export function useHomeData({ mayOpenSurvey, openPendingSurvey }: HomeDataOption
         refetchOffers(),
         refetchDisplayCategories(),
         refetchConfiguration(),
-        openPendingSurvey?.(),
+        // So a pull also opens a pending survey.
+        fetchAndOpenSurveyModal(),
         // A skipped query has nothing to refetch; asking would send it all the same.
         isRollbackEnabled ? refetchRollback() : undefined,
       ]);
@@ -111,7 +97,7 @@ export function useHomeData({ mayOpenSurvey, openPendingSurvey }: HomeDataOption
     refetchOffers,
     refetchDisplayCategories,
     refetchConfiguration,
-    openPendingSurvey,
+    fetchAndOpenSurveyModal,
     isRollbackEnabled,
     refetchRollback,
   ]);
