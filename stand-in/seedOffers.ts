@@ -388,6 +388,7 @@ export function offers(now: number): OfferRecord[] {
     }),
     offer(7, {
       name: 'Summer road trip sweepstakes',
+      presentationPriority: 'FEATURED',
       engagementType: 'SWEEPSTAKES_PURCHASABLE',
       presentationType: 'BANNER',
       marketingContents: content(7, 'Win a summer road trip', 'Enter for 100 points an entry.', {
@@ -413,6 +414,7 @@ export function offers(now: number): OfferRecord[] {
     offer(9, {
       name: 'Spin to win',
       // Each play spends a gameplay voucher; offer 10 sells one for 200 points.
+      presentationPriority: 'FEATURED',
       engagementType: 'GAME_VOUCHER',
       marketingContents: content(9, 'Spin to win', 'Spin the wheel for points or a free coffee.'),
       earningMechanism: {
@@ -545,6 +547,7 @@ export function offers(now: number): OfferRecord[] {
     }),
     offer(17, {
       name: 'Profile completion bonus',
+      presentationPriority: 'FEATURED',
       engagementType: 'PROMOTIONAL',
       marketingContents: content(
         17,
@@ -624,6 +627,8 @@ export function offers(now: number): OfferRecord[] {
     offer(23, {
       name: 'Flash fountain drink',
       engagementType: 'PROMOTIONAL',
+      // Featured, so Home draws it as a banner card with its expiry.
+      presentationPriority: 'FEATURED',
       presentationType: 'BANNER',
       marketingContents: content(23, 'Free fountain drink', 'Today only, any size.'),
       earningMechanism: { __typename: 'EarningMechanismProductDiscount', id: mechanismId(23) },
@@ -633,6 +638,7 @@ export function offers(now: number): OfferRecord[] {
     }),
     offer(30, {
       name: 'Free spins',
+      presentationPriority: 'FEATURED',
       engagementType: 'GAME',
       marketingContents: content(30, 'Three free spins', 'Spin the wheel three times on us.'),
       earningMechanism: {

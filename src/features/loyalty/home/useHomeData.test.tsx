@@ -157,6 +157,25 @@ describe('home offers and their stored copy', () => {
   });
 });
 
+describe('a pull', () => {
+  it('that fails shows the generic error and keeps the feed', async () => {
+    let fail = false;
+    const offers: FakeAnswer = () => {
+      if (fail) throw new TypeError('Failed to fetch');
+      return offersAnswer([homeOffer('new', 'Today coffee')]);
+    };
+    renderFeature(<Probe />, { answers: baseAnswers(offers) });
+    await waitFor(() => expect(titles()).toEqual(['Today coffee']));
+
+    fail = true;
+    await act(() => refreshAll());
+    expect(
+      await screen.findByText('Something went wrong. Please try again later.'),
+    ).toBeInTheDocument();
+    expect(titles()).toEqual(['Today coffee']);
+  });
+});
+
 describe('home rollback amount', () => {
   it.each([
     [true, '45', 2],

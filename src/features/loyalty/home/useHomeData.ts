@@ -8,6 +8,7 @@ import { getPushPermissionState } from '../../../core/push/getPushPermissionStat
 import { usePushOptInSync } from '../../../core/push/usePushOptInSync';
 import { usePushRegistration } from '../../../core/push/usePushRegistration';
 import { devLog } from '../../../core/utils/devLog';
+import { useGenericErrorSnackbar } from '../../../core/utils/useGenericErrorSnackbar';
 import { useDisplayCategories } from '../displayCategories/useDisplayCategories';
 import { isVoucheredOffer } from '../offers/offerPredicates';
 import { useSurveys } from '../surveys/SurveysContext';
@@ -76,6 +77,7 @@ export function useHomeData(mayOpenSurvey: boolean) {
 
   const { refetch: refetchDisplayCategories } = useDisplayCategories();
   const { refetch: refetchConfiguration } = useConfiguration();
+  const showGenericError = useGenericErrorSnackbar();
 
   const refreshAll = useCallback(async () => {
     try {
@@ -90,7 +92,9 @@ export function useHomeData(mayOpenSurvey: boolean) {
         isRollbackEnabled ? refetchRollback() : undefined,
       ]);
     } catch (error) {
+      // The feed stays as it was; the member learns the pull brought nothing new.
       devLog(error);
+      showGenericError();
     }
   }, [
     refetchMembership,
@@ -100,6 +104,7 @@ export function useHomeData(mayOpenSurvey: boolean) {
     fetchAndOpenSurveyModal,
     isRollbackEnabled,
     refetchRollback,
+    showGenericError,
   ]);
 
   return {
