@@ -65,7 +65,7 @@ async function signedInPage(browser: Browser, phone = DEMO_PHONE) {
   return { page, tokens };
 }
 
-const homeHeading = (page: Page) => page.getByRole('heading', { name: 'Home', level: 1 });
+const homeHeading = (page: Page) => page.getByRole('heading', { name: /^Welcome/, level: 1 });
 
 describe('the session and navigation under faults', () => {
   let browser: Browser;

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newPage } from './support/browser';
 import {
   DEMO_PHONE,
@@ -27,19 +27,23 @@ async function openHome(browser: Browser, phone: string): Promise<Page> {
   await dismissPendingSurveys(tokens);
   await storeTokens(page, tokens);
   await page.goto(`${appUrl}/home`);
-  await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+  await page.getByRole('heading', { name: /^Welcome/, level: 1 }).waitFor();
   return page;
 }
 
-const points = (page: Page) => page.getByRole('group', { name: 'Your points' });
-
 async function expectPoints(page: Page, value: number) {
-  await points(page).getByText(String(value), { exact: true }).waitFor();
+  await page.getByRole('button', { name: new RegExp(`^${value} pts\\b`) }).waitFor();
 }
 
-/** The card of an offer, named by its title. */
-function card(page: Page, title: string) {
-  return page.getByRole('article', { name: title, exact: true });
+/** The card of an offer, named by its title: featured, or under the category tab that holds it. */
+async function card(page: Page, title: string): Promise<Locator> {
+  const found = page.getByRole('article', { name: title, exact: true });
+  await page.getByRole('tab').first().waitFor();
+  for (const tab of await page.getByRole('tab').all()) {
+    if ((await found.count()) > 0) break;
+    await tab.click();
+  }
+  return found;
 }
 
 async function snackbar(page: Page, text: string) {
@@ -66,12 +70,14 @@ describe('offers on Home against the stand-in', () => {
   it('lists the cards with labels, expiry and progress under the points', async () => {
     page = await openHome(browser, DEMO_PHONE);
     await expectPoints(page, 1250);
-    await card(page, COFFEE).getByText('Reward', { exact: true }).first().waitFor();
-    await card(page, 'Free fountain drink').getByText('1 hour left').waitFor();
+    await (await card(page, COFFEE)).getByText('Reward', { exact: true }).first().waitFor();
+    await (await card(page, 'Free fountain drink')).getByText('1 hour left').waitFor();
     // The punch card: 3 of 5 visits as circles.
+    await card(page, 'Buy 5 coffees, get 1 free');
     const punches = page.getByRole('list', { name: '3 / 5' });
     expect(await punches.getByRole('listitem').count()).toBe(5);
     // One reward at a time: the demo member holds a coffee reward.
+    await card(page, 'Free small coffee');
     await page.getByRole('button', { name: 'Free small coffee' }).click();
     await snackbar(
       page,
@@ -81,13 +87,13 @@ describe('offers on Home against the stand-in', () => {
 
   it('activates the rollback and redeems the coffee after the confirmation', async () => {
     page = await openHome(browser, DEMO_PHONE);
-    const rollback = card(page, ROLLBACK);
+    const rollback = await card(page, ROLLBACK);
     await rollback.getByRole('button', { name: 'Activate' }).click();
     // Activated: the action gives way to the check mark.
     await rollback.getByRole('button', { name: 'Activate' }).waitFor({ state: 'detached' });
     await expectPoints(page, 1250);
 
-    await card(page, COFFEE).getByRole('button', { name: 'Redeem' }).click();
+    await (await card(page, COFFEE)).getByRole('button', { name: 'Redeem' }).click();
     // Sheets render above the page; their texts are unique on it.
     const prompt = page;
     await prompt.getByRole('heading', { name: 'Redeem Offer' }).waitFor();
@@ -105,7 +111,7 @@ describe('offers on Home against the stand-in', () => {
         message: 'You do not have enough points for this reward.',
       },
       act: async (home: Page) => {
-        await card(home, COFFEE).getByRole('button', { name: 'Redeem' }).click();
+        await (await card(home, COFFEE)).getByRole('button', { name: 'Redeem' }).click();
         await home.getByRole('button', { name: 'Confirm' }).click();
       },
       text: 'Sorry, you do not have enough points.',
@@ -114,7 +120,7 @@ describe('offers on Home against the stand-in', () => {
       name: 'a failed activation',
       fault: { operation: 'activateOffer', httpStatus: 500 },
       act: async (home: Page) => {
-        await card(home, ROLLBACK).getByRole('button', { name: 'Activate' }).click();
+        await (await card(home, ROLLBACK)).getByRole('button', { name: 'Activate' }).click();
       },
       text: 'This offer cannot be activated at this time. Please try again later.',
     },
@@ -126,7 +132,7 @@ describe('offers on Home against the stand-in', () => {
     await snackbar(page, text);
     await expectPoints(page, 1250);
     // Nothing was lost: the action is still offered.
-    await card(page, ROLLBACK).getByRole('button', { name: 'Activate' }).waitFor();
+    await (await card(page, ROLLBACK)).getByRole('button', { name: 'Activate' }).waitFor();
   });
 
   it('completes the profile of a new member from the offer, and the points arrive', async () => {
@@ -171,6 +177,7 @@ describe('offers on Home against the stand-in', () => {
       .route('https://partners.corvane.example/**', (route) =>
         route.fulfill({ contentType: 'text/html', body: '<h1>Ridge Auto Care</h1>' }),
       );
+    await card(page, '20% off at Ridge Auto Care');
     const popup = page.context().waitForEvent('page');
     await page.getByRole('button', { name: '20% off at Ridge Auto Care' }).click();
     const opened = await popup;
@@ -184,6 +191,7 @@ describe('offers on Home against the stand-in', () => {
       dialogs += 1;
       void dialog.dismiss();
     });
+    await card(page, 'Mystery deal');
     await page.getByRole('button', { name: 'Mystery deal' }).click();
     await page.waitForTimeout(500);
     expect(page.context().pages()).toHaveLength(pages);

@@ -56,7 +56,7 @@ describe('the served page shell', () => {
 
     await storeTokens(page, await signInBySms(DEMO_PHONE));
     await page.goto(`${appUrl}/home`);
-    await page.getByRole('heading', { name: 'Home', level: 1 }).waitFor({ timeout: 20000 });
+    await page.getByRole('heading', { name: /^Welcome/, level: 1 }).waitFor({ timeout: 20000 });
     expect(await violations()).toEqual([]);
     await page.context().close();
   });

@@ -45,7 +45,7 @@ async function openHome(
   await dismissPendingSurveys(tokens);
   await storeTokens(page, tokens);
   await page.goto(`${appUrl}/home`);
-  await page.getByRole('heading', { name: 'Home', level: 1 }).waitFor({ timeout: 20000 });
+  await page.getByRole('heading', { name: /^Welcome/, level: 1 }).waitFor({ timeout: 20000 });
   return { page, context };
 }
 

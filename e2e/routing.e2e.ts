@@ -58,7 +58,7 @@ describe('routing', () => {
     await browser.close();
   });
 
-  it('a signed-in start reaches Home with one currentCustomer request', async () => {
+  it('a signed-in start loads the member once, and Home refreshes it once', async () => {
     const page = await signedInPage(browser, tokens);
     const operations: string[] = [];
     page.on('request', (request) => {
@@ -68,10 +68,11 @@ describe('routing', () => {
     });
 
     await page.goto(`${appUrl}/`);
-    await expectHeading(page, 'Home');
+    await expectHeading(page, 'Welcome, Jordan!');
     expect(pathnameOf(page)).toBe('/home');
     await page.waitForLoadState('networkidle');
-    expect(operations.filter((name) => name === 'currentCustomer')).toHaveLength(1);
+    // The membership loader's request, then the one every Home visit makes.
+    expect(operations.filter((name) => name === 'currentCustomer')).toHaveLength(2);
     await page.context().close();
   });
 
@@ -247,7 +248,7 @@ describe('routing', () => {
       await expectHeading(page, 'Profile');
 
       await page.goto(`${appUrl}/profile/wallet`);
-      await expectHeading(page, 'Home');
+      await expectHeading(page, 'Welcome, Jordan!');
       expect(pathnameOf(page)).toBe('/home');
 
       await page.goBack();

@@ -76,7 +76,7 @@ describe('session against the stand-in', () => {
     await testRoute('expire-access-tokens', {});
 
     await expect(
-      page.getByRole('heading', { name: 'Home', level: 1 }).waitFor({ timeout: 20000 }),
+      page.getByRole('heading', { name: /^Welcome/, level: 1 }).waitFor({ timeout: 20000 }),
     ).resolves.toBeUndefined();
 
     expect(named(sent, 'getAccessTokenByRefreshToken')).toHaveLength(1);
@@ -100,7 +100,7 @@ describe('session against the stand-in', () => {
 
     sent.length = 0;
     await page.reload();
-    await page.getByRole('heading', { name: 'Home', level: 1 }).waitFor({ timeout: 20000 });
+    await page.getByRole('heading', { name: /^Welcome/, level: 1 }).waitFor({ timeout: 20000 });
     expect(named(sent, 'getAccessTokenByRefreshToken')).toHaveLength(0);
     expect(named(sent, 'currentCustomer')[0]?.authorization).toBe(
       `Bearer ${stored[`${TOKEN_KEY_PREFIX}atk`]}`,

@@ -121,7 +121,8 @@ describe('sign-in', () => {
     expect(new URL(link!.url).pathname).toMatch(/^\/login\/.+/);
 
     await page.goto(`${appUrl}${new URL(link!.url).pathname}`);
-    await page.getByText('Welcome!').waitFor();
+    // The sign-in's own welcome, not Home's greeting of a member who has no name yet.
+    await page.getByText('Welcome!').and(page.locator(':not(h1)')).waitFor();
     await page.waitForURL(`${appUrl}/home**`);
     expect(await storedToken(page, 'atk')).toMatch(/.+/);
   });
@@ -148,7 +149,8 @@ describe('sign-in', () => {
     expect(new URL(page.url()).pathname).toBe(new URL(link!.url).pathname);
 
     await page.getByRole('button', { name: 'Try again' }).click();
-    await page.getByText('Welcome!').waitFor();
+    // The sign-in's own welcome, not Home's greeting of a member who has no name yet.
+    await page.getByText('Welcome!').and(page.locator(':not(h1)')).waitFor();
     await page.waitForURL(`${appUrl}/home**`);
   });
 });

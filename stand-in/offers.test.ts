@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DEMO_CHAIN_ID, NO_GRADE_MEMBER_PHONE } from './seed';
-import { FOOD_FEST_EVENT, OFFER } from './seedOffers';
+import { BANNER, FOOD_FEST_EVENT, OFFER } from './seedOffers';
 import { appDocument, DEMO_PHONE, DOCUMENTS, firstErrorCode, setUpStandIn } from './testSupport';
 
 const OTHER_PHONE = '+14155552671';
@@ -446,5 +446,81 @@ describe('bearer', () => {
   ])('is required by %s', async (operation, variables) => {
     const answer = await standIn.gql(appDocument(operation), variables);
     expect(firstErrorCode(answer)).toBe('NOT_AUTHORIZED_ERROR');
+  });
+});
+
+describe('banners', () => {
+  type Banner = { trackingId: string; bannerConfigurationUuid: string; content: { title: string } };
+
+  it('names them in Coffee & Drinks, one configuration twice, and answers each banner once', async () => {
+    type Data = { displayCategories: { edges: { node: { name: string; bannerIds: string[] } }[] } };
+    const categories = await run<Data>('getDisplayCategories', {
+      filter: { chainIdEquals: DEMO_CHAIN_ID },
+    });
+    const withBanners = categories.displayCategories.edges.filter(
+      ({ node }) => node.bannerIds.length,
+    );
+    expect(withBanners.map(({ node }) => [node.name, node.bannerIds])).toEqual([
+      ['Coffee & Drinks', [BANNER.latteDays, BANNER.icedTea, BANNER.latteDays]],
+    ]);
+
+    const { banners } = await run<{ banners: Banner[] }>('GetExternalOffers', {
+      filter: {
+        bannerConfigurationUuidIncludes: [BANNER.latteDays, BANNER.icedTea, BANNER.latteDays],
+      },
+    });
+    expect(banners.map((banner) => banner.content.title)).toEqual([
+      'Latte Days',
+      'Iced Tea Tuesdays',
+    ]);
+    const none = await run<{ banners: Banner[] }>('GetExternalOffers', {
+      filter: { bannerConfigurationUuidIncludes: ['no-such-config'] },
+    });
+    expect(none.banners).toEqual([]);
+  });
+
+  it('keeps the impressions and clicks the app logs, readable by tests and wiped by a reset', async () => {
+    const log = (activityType: string) =>
+      run('LogOfferActivity', {
+        input: {
+          channelType: 'APP',
+          activityAt: '2025-03-01T12:00:00.000Z',
+          activityType,
+          offerId: 'banner-latte-days',
+        },
+      });
+    await log('IMPRESSION');
+    await log('CLICK');
+
+    const { body } = await standIn.testGet<{ activities: Record<string, unknown>[] }>(
+      'offer-activity',
+    );
+    expect(body.activities).toEqual([
+      expect.objectContaining({ activityType: 'IMPRESSION', offerId: 'banner-latte-days' }),
+      expect.objectContaining({ activityType: 'CLICK', offerId: 'banner-latte-days' }),
+    ]);
+    await standIn.testPost('reset');
+    expect(
+      (await standIn.testGet<{ activities: unknown[] }>('offer-activity')).body.activities,
+    ).toEqual([]);
+  });
+
+  it('logs nothing without a bearer', async () => {
+    const answer = await standIn.gql(
+      appDocument('LogOfferActivity'),
+      {
+        input: {
+          channelType: 'APP',
+          activityAt: '2025-03-01T12:00:00.000Z',
+          activityType: 'CLICK',
+          offerId: 'banner-latte-days',
+        },
+      },
+      {},
+    );
+    expect(firstErrorCode(answer)).toBeTruthy();
+    expect(
+      (await standIn.testGet<{ activities: unknown[] }>('offer-activity')).body.activities,
+    ).toEqual([]);
   });
 });

@@ -9,9 +9,11 @@ import { demoMobilePayments, type MobilePaymentRecord } from './mobilePayments';
 import { demoPointChanges } from './seedHistory';
 import { DEMO_PIN, demoWallet, makePin } from './wallet';
 import {
+  banners,
   displayCategories,
   offers,
   OFFER,
+  type BannerRecord,
   type DisplayCategoryRecord,
   type OfferRecord,
 } from './seedOffers';
@@ -54,6 +56,7 @@ export interface Seed {
   fuelProductGroups: FuelProductGroupRecord[];
   productCategories: ProductCategoryRecord[];
   displayCategories: DisplayCategoryRecord[];
+  banners: BannerRecord[];
   offers: OfferRecord[];
   surveys: SurveySeed;
   stores: StoreRecord[];
@@ -330,6 +333,7 @@ export function createSeed(now: number = Date.now()): Seed {
     fuelProductGroups: groups,
     productCategories: categories,
     displayCategories: displayCategories(DEMO_CHAIN_ID),
+    banners: banners(),
     offers: offers(now),
     surveys: surveys(),
     stores: seededStores,

@@ -26,6 +26,19 @@ export interface DisplayCategoryRecord {
   chainId: string;
 }
 
+/** An external offer shown as a banner in the display categories that name its configuration. */
+export interface BannerRecord {
+  trackingId: string;
+  bannerConfigurationUuid: string;
+  content: {
+    title: string | null;
+    titleMiddle: string | null;
+    title2: string | null;
+    imageUrl: string | null;
+    surgeonGeneralWarning: string | null;
+  };
+}
+
 export interface MarketingContentRecord {
   id: string;
   imageUrl: string | null;
@@ -139,24 +152,61 @@ export const SMS_OPT_IN_EVENT = 'sms_opt_in_offer';
 export const FOOD_FEST_EVENT = 'food_fest_2025';
 export const PROFILE_COMPLETION_EVENT = 'profile_completion';
 
+export const bannerConfigurationId = (n: number) =>
+  `00000000-0000-4000-8000-0000002b${String(n).padStart(4, '0')}`;
+
+/** Named banner configurations the stand-in's tests refer to. */
+export const BANNER = {
+  latteDays: bannerConfigurationId(1),
+  icedTea: bannerConfigurationId(2),
+} as const;
+
+export function banners(): BannerRecord[] {
+  return [
+    {
+      trackingId: 'banner-latte-days',
+      bannerConfigurationUuid: BANNER.latteDays,
+      content: {
+        title: 'Latte Days',
+        titleMiddle: 'at',
+        title2: 'Corvane',
+        imageUrl: `${IMAGE_BASE}/banner-latte-days.png`,
+        surgeonGeneralWarning: null,
+      },
+    },
+    {
+      trackingId: 'banner-iced-tea',
+      bannerConfigurationUuid: BANNER.icedTea,
+      content: {
+        title: 'Iced Tea Tuesdays',
+        titleMiddle: null,
+        title2: null,
+        imageUrl: null,
+        surgeonGeneralWarning: null,
+      },
+    },
+  ];
+}
+
 export function displayCategories(chainId: string): DisplayCategoryRecord[] {
   const category = (
     n: number,
     name: string,
     rank: number,
     categoryRestrictions: VerificationType | null = null,
+    bannerIds: string[] = [],
   ): DisplayCategoryRecord => ({
     id: displayCategoryId(n),
     name,
     rank,
     categoryRestrictions,
-    // No banners are configured for the demo, so the app never asks for them.
-    bannerIds: [],
+    bannerIds,
     chainId,
   });
   return [
     category(1, 'Fuel', 1),
-    category(2, 'Coffee & Drinks', 2),
+    // Latte Days is listed twice, as a retailer may configure it.
+    category(2, 'Coffee & Drinks', 2, null, [BANNER.latteDays, BANNER.icedTea, BANNER.latteDays]),
     category(3, 'Snacks', 3),
     category(4, '21+ Deals', 4, 'AGE'),
   ];
@@ -338,6 +388,7 @@ export function offers(now: number): OfferRecord[] {
     }),
     offer(7, {
       name: 'Summer road trip sweepstakes',
+      presentationPriority: 'FEATURED',
       engagementType: 'SWEEPSTAKES_PURCHASABLE',
       presentationType: 'BANNER',
       marketingContents: content(7, 'Win a summer road trip', 'Enter for 100 points an entry.', {
@@ -363,6 +414,7 @@ export function offers(now: number): OfferRecord[] {
     offer(9, {
       name: 'Spin to win',
       // Each play spends a gameplay voucher; offer 10 sells one for 200 points.
+      presentationPriority: 'FEATURED',
       engagementType: 'GAME_VOUCHER',
       marketingContents: content(9, 'Spin to win', 'Spin the wheel for points or a free coffee.'),
       earningMechanism: {
@@ -495,6 +547,7 @@ export function offers(now: number): OfferRecord[] {
     }),
     offer(17, {
       name: 'Profile completion bonus',
+      presentationPriority: 'FEATURED',
       engagementType: 'PROMOTIONAL',
       marketingContents: content(
         17,
@@ -574,6 +627,8 @@ export function offers(now: number): OfferRecord[] {
     offer(23, {
       name: 'Flash fountain drink',
       engagementType: 'PROMOTIONAL',
+      // Featured, so Home draws it as a banner card with its expiry.
+      presentationPriority: 'FEATURED',
       presentationType: 'BANNER',
       marketingContents: content(23, 'Free fountain drink', 'Today only, any size.'),
       earningMechanism: { __typename: 'EarningMechanismProductDiscount', id: mechanismId(23) },
@@ -583,6 +638,7 @@ export function offers(now: number): OfferRecord[] {
     }),
     offer(30, {
       name: 'Free spins',
+      presentationPriority: 'FEATURED',
       engagementType: 'GAME',
       marketingContents: content(30, 'Three free spins', 'Spin the wheel three times on us.'),
       earningMechanism: {

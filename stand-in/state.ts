@@ -80,6 +80,16 @@ export interface StandInState {
   pumpTransactions: Map<string, PumpTransactionRecord>;
   /** How the coming starts go on, one each; later starts complete. */
   pumpScripts: PumpScript[];
+  /** Banner impressions and clicks the app reported, oldest first. */
+  offerActivity: OfferActivityRecord[];
+}
+
+export interface OfferActivityRecord {
+  memberId: string;
+  channelType: string;
+  activityType: string;
+  activityAt: string;
+  offerId: string;
 }
 
 /** A spin result a test asks for; the position may lie outside the prize pool on purpose. */
@@ -109,6 +119,7 @@ export function createState(seed: Seed = createSeed()): StandInState {
     scriptedSpins: [],
     pumpTransactions: new Map(),
     pumpScripts: [],
+    offerActivity: [],
   };
 }
 

@@ -204,6 +204,9 @@ async function route(runtime: StandInRuntime, req: IncomingMessage, url: URL) {
   if (method === 'GET' && name === 'card-tokens') return { cards: runtime.state.tokenisedCards };
   if (method === 'GET' && name === 'pump-transactions') return pumpTransactionsAnswer(runtime);
   if (method === 'GET' && name === 'loyalty-events') return loyaltyEventsAnswer(runtime, url);
+  if (method === 'GET' && name === 'offer-activity') {
+    return { activities: runtime.state.offerActivity };
+  }
   if (method !== 'POST') throw new HttpError(404, `no test route ${method} ${url.pathname}`);
   const body = await jsonBody(req);
   switch (name) {

@@ -101,6 +101,15 @@ export const offerResolvers: Resolvers = {
         .map(displayCategoryView);
       return connection(categories, page);
     },
+
+    // Each banner once, in catalogue order, however often the filter names its configuration.
+    banners: (_parent, { filter }, context) => {
+      requireMember(context);
+      const wanted = new Set(filter.bannerConfigurationUuidIncludes);
+      return context.runtime.state.catalog.banners
+        .filter((banner) => wanted.has(banner.bannerConfigurationUuid))
+        .map((banner) => ({ ...banner, content: { ...banner.content } }));
+    },
   },
 
   Membership: {
@@ -120,6 +129,12 @@ export const offerResolvers: Resolvers = {
   },
 
   Mutation: {
+    offerActivityLog: (_parent, { input }, context) => {
+      const member = requireMember(context);
+      context.runtime.state.offerActivity.push({ memberId: member.id, ...input });
+      return true;
+    },
+
     offerActivate: (_parent, { input }, context) => {
       const scope = memberScope(context.runtime.state, requireMember(context));
       const offer = availableOffer(scope, input.offerId);

@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Component, Suspense, type ReactNode } from 'react';
 import { DocumentHeadProvider } from '../../ui/chrome/DocumentHead';
 import {
@@ -120,6 +120,9 @@ class Boundary extends Component<{ children: ReactNode }, { error: Error | null 
   }
 }
 
+// Home greets the member by name.
+const HOME = 'Welcome, Ada!';
+
 // Home lists the member's offers; these routes only need it to answer.
 const noOffers = {
   data: {
@@ -180,6 +183,7 @@ const productInterests = {
     },
   },
 };
+let api: ReturnType<typeof createFakeApi>;
 
 // The history lists no payments; its loyalty receipt finds its purchase.
 const noPayments = {
@@ -220,14 +224,21 @@ const storePurchase = {
 };
 
 function tree(path: string, situation: Situation) {
-  const api = createFakeApi({
+  api = createFakeApi({
     offers: noOffers,
     productCategories,
     membershipProductInterests: productInterests,
+    baseOffers: noOffers,
+    getDisplayCategories: {
+      data: { displayCategories: { __typename: 'DisplayCategoryConnection', edges: [] } },
+    },
+    getTotalAvailableRollbackMoneyAmount: rollback,
     getTotalAvailableRollback: rollback,
     getSurveysTotalCount: { data: { surveys: { __typename: 'SurveyConnection', totalCount: 0 } } },
     transactionHistory: noPayments,
     getActivateTransaction: storePurchase,
+    getOffersByLoyaltyEvent: noOffers,
+    loyaltyEventCreate: { data: { event: null } },
   });
   const {
     membership = member,
@@ -292,11 +303,11 @@ describe('appRoutes', () => {
 
   describe('for a signed-in member with every feature on', () => {
     it.each<[string, string]>([
-      ['/home', 'Home'],
-      ['/home/offers/o-1', 'Home'],
-      ['/home/surveys/s-1', 'Home'],
-      ['/home/ready-to-use', 'Ready to use offers'],
-      ['/home/ready-to-use/offers/o-1', 'Ready to use offers'],
+      ['/home', HOME],
+      ['/home/offers/o-1', HOME],
+      ['/home/surveys/s-1', HOME],
+      ['/home/ready-to-use', 'My Rewards'],
+      ['/home/ready-to-use/offers/o-1', 'My Rewards'],
       ['/home/total-available-rollback', 'Saving 10¢/gallon'],
       ['/home/total-available-rollback/offers/o-1', 'Saving 10¢/gallon'],
       ['/profile', 'Profile'],
@@ -350,7 +361,7 @@ describe('appRoutes', () => {
       '/s/guest-1',
     ])('%s goes to Home in place of its entry', async (path) => {
       open(path);
-      expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: HOME })).toBeInTheDocument();
       expect(where()).toBe('/home REPLACE');
       // Back leaves the redirect behind instead of bouncing to Home again.
       act(() => void navigate(-1));
@@ -358,13 +369,16 @@ describe('appRoutes', () => {
     });
   });
 
-  it('keeps a scanned loyalty event and goes on to Home', async () => {
+  it('keeps a scanned loyalty event and goes on to Home, which records it for the member', async () => {
     open('/event/ABC');
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: HOME })).toBeInTheDocument();
     expect(where()).toBe('/home REPLACE');
-    expect(JSON.parse(localStorage.getItem(STORED_LOYALTY_EVENT_KEY)!)).toMatchObject({
-      eventId: 'ABC',
+    await waitFor(() => expect(api.sent('loyaltyEventCreate')).toHaveLength(1));
+    expect(api.sent('loyaltyEventCreate')[0]?.variables).toMatchObject({
+      input: { eventType: 'ABC', eventData: { membership_id: member.id } },
     });
+    // Handled once: the stored event is gone.
+    expect(localStorage.getItem(STORED_LOYALTY_EVENT_KEY)).toBeNull();
   });
 
   it('keeps a loyalty event scanned while signed out, on the way to sign-in', async () => {
@@ -509,7 +523,7 @@ describe('appRoutes', () => {
       ],
     ])('%s: %s goes to Home in place of its entry', async (_name, path, situation) => {
       open(path, situation);
-      expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: HOME })).toBeInTheDocument();
       expect(where()).toBe('/home REPLACE');
       act(() => void navigate(-1));
       expect(where()).toBe(`${PREVIOUS} POP`);
@@ -555,7 +569,7 @@ describe('appRoutes', () => {
           config: off((c) => ({ wallet: { ...c.wallet, enabled: false } })),
         }),
       );
-      expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: HOME })).toBeInTheDocument();
       expect(where()).toBe('/home REPLACE');
     });
   });

@@ -45,6 +45,7 @@ export {
   OFFER_PLUS_HINT_POLL_INTERVAL_MS,
 } from './offerActions/homeTutorial';
 export { useDisplayCategories } from './displayCategories/useDisplayCategories';
+export { useHowDoesItWork } from './howDoesItWork/useHowDoesItWork';
 export {
   compareDisplayCategories,
   filterDisplayCategoriesByVerification,

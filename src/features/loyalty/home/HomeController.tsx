@@ -1,103 +1,86 @@
+import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
-import Typography from '@mui/material/Typography';
-import { useMemo } from 'react';
-import { defineMessages, FormattedMessage } from 'react-intl';
+import { useCallback, useMemo } from 'react';
 import { Route, Routes, useMatch } from 'react-router-dom';
-import { useOffersQuery } from '../../../api/generated/bindings';
+import { useAnalytics } from '../../../core/analytics/useAnalytics';
 import { useConfig } from '../../../core/config/useConfig';
-import { useMembership } from '../../../core/membership/MembershipContext';
 import { RoutePath } from '../../../core/routing/RoutePath';
-import { DocumentTitle } from '../../../ui/chrome/DocumentTitle';
-import { HeaderBar } from '../../../ui/chrome/HeaderBar';
-import { Page } from '../../../ui/chrome/Page';
-import { PageContent } from '../../../ui/chrome/PageContent';
-import { PoweredByFooter } from '../../../ui/chrome/PoweredByFooter';
+import { useNavigation } from '../../../core/routing/useNavigation';
+import { BlockingScreenLoader } from '../../../ui/kit/BlockingScreenLoader';
 import { spacingScale } from '../../../ui/theme/spacingScale';
-import { OfferCard } from '../offerCard/OfferCard';
-import type { OfferCardVariant } from '../offerCard/offerCardTypes';
-import { PointsAmount } from '../offerCard/PointsAmount';
+import { HowDoesItWorkSection } from '../howDoesItWork/HowDoesItWorkSection';
+import { useCreateLoyaltyEventWithStatusModal } from '../loyaltyEvents/useCreateLoyaltyEventWithStatusModal';
 import { OfferDetailsController } from '../offerDetails/OfferDetailsController';
-import { isBannerOffer, isFeaturedOffer } from '../offers/offerPredicates';
-import { OFFERS_QUERY_FILTER } from '../offers/offerQueryFilters';
-import type { OfferViewModel } from '../offers/OfferViewModel';
-import { toOfferViewModels } from '../offers/toOfferViewModels';
-import { OfferCardConnector } from '../offerTaps/OfferCardConnector';
+import { isCategorizedOffer, isFeaturedOffer } from '../offers/offerPredicates';
 import { SurveyDetailsController } from '../surveys/SurveyDetailsController';
-import { useHomeSurveyPopup } from '../surveys/useHomeSurveyPopup';
 import { TabBar } from '../tabBar/TabBar';
+import { CategorizedOffers } from './CategorizedOffers';
+import { FeaturedOffers } from './FeaturedOffers';
+import { HomeLayout } from './HomeLayout';
+import { OfferPlusHint } from './OfferPlusHint';
+import { PointsBox } from './PointsBox';
+import { RewardsTiles } from './RewardsTiles';
+import { useHomeData } from './useHomeData';
+import { useOfferPlusHint } from './useOfferPlusHint';
 
-const messages = defineMessages({
-  title: { id: 'home:htmlTitle', defaultMessage: 'Home' },
-  points: {
-    id: 'home:placeholder:points',
-    defaultMessage: 'Your points',
-    description: 'Caption of the points balance on Home',
-  },
-});
+const SURVEY_DETAILS_PATH = `${RoutePath.Home}${RoutePath.SurveyDetails}`;
 
-function variantOf(offer: OfferViewModel): OfferCardVariant {
-  if (isBannerOffer(offer)) return 'banner';
-  return isFeaturedOffer(offer) ? 'featured' : 'default';
-}
-
-// Until the home feed is built: the points balance and the member's offers as cards.
+/** The member's home feed, with offer details nested over it. */
 export function HomeController() {
-  const { membership } = useMembership();
-  // A survey opened by its address over Home stands in for the pending one.
-  useHomeSurveyPopup(!useMatch(`${RoutePath.Home}${RoutePath.SurveyDetails}`));
+  const surveyDetailsOpen = useMatch(SURVEY_DETAILS_PATH) !== null;
+  const {
+    isMembershipLoading,
+    membership,
+    offers,
+    isOffersLoading,
+    rewardsQuantity,
+    totalAvailableRollbackMoneyAmount,
+    isTotalAvailableRollbackMoneyAmountLoading,
+    refreshAll,
+  } = useHomeData(!surveyDetailsOpen);
   const pointsStrategy = useConfig('loyaltyProgram.pointsStrategy');
-  const first = useConfig('loyaltyProgram.homePageOffersLimit');
-  const { data } = useOffersQuery({
-    variables: { ...OFFERS_QUERY_FILTER, first },
-    fetchPolicy: 'cache-and-network',
-  });
-  const points = membership.points ?? 0;
-  const offers = useMemo(
-    () =>
-      toOfferViewModels({
-        offers: (data?.customer?.membership?.offers.edges ?? []).flatMap((edge) =>
-          edge?.node ? [edge.node] : [],
-        ),
-        membershipPoints: points,
-        membershipIsCompleted: membership.isCompleted,
-      }),
-    [data, points, membership.isCompleted],
+  const { pushToTransactionHistory } = useNavigation();
+  const analytics = useAnalytics();
+  const hint = useOfferPlusHint();
+  const scannedEvent = useCreateLoyaltyEventWithStatusModal({ membershipId: membership.id });
+
+  const featuredOffers = useMemo(() => offers.filter(isFeaturedOffer), [offers]);
+  const categorizedOffers = useMemo(() => offers.filter(isCategorizedOffer), [offers]);
+
+  const onRefresh = useCallback(async () => {
+    analytics.triggerEvent('pull_to_refresh');
+    await refreshAll();
+  }, [analytics, refreshAll]);
+
+  const bottom = (
+    <>
+      {(isOffersLoading || isTotalAvailableRollbackMoneyAmountLoading) && (
+        <LinearProgress sx={{ opacity: 0.8 }} />
+      )}
+      <TabBar />
+    </>
   );
 
   return (
-    <Page>
-      <DocumentTitle title={messages.title} />
-      <HeaderBar />
-      <PageContent>
-        <Typography component="h1" variant="h5" sx={{ p: 2 }}>
-          <FormattedMessage {...messages.title} />
-        </Typography>
-        <Stack
-          role="group"
-          aria-labelledby="home-points-caption"
-          sx={{ px: 2, pb: 2, gap: spacingScale.xs }}
-        >
-          <Typography id="home-points-caption" variant="caption" sx={{ color: 'text.secondary' }}>
-            <FormattedMessage {...messages.points} />
-          </Typography>
-          <PointsAmount
-            points={points}
-            allowPlus={false}
-            pointsStrategy={pointsStrategy}
-            iconSize="lg"
-            typographyProps={{ variant: 'h4', component: 'span' }}
-          />
-        </Stack>
-        <Stack sx={{ px: 2, pb: 2, gap: spacingScale.md }}>
-          {offers.map((offer) => (
-            <OfferCardConnector key={offer.id} offer={offer}>
-              {(props) => <OfferCard variant={variantOf(offer)} {...props} />}
-            </OfferCardConnector>
-          ))}
-        </Stack>
-        <PoweredByFooter />
-      </PageContent>
-      <TabBar />
+    <HomeLayout onRefresh={onRefresh} bottom={bottom}>
+      <Stack spacing={spacingScale.sm} sx={{ mt: spacingScale.sm }}>
+        <PointsBox
+          points={membership.points}
+          name={membership.firstName || null}
+          loading={isMembershipLoading}
+          pointsStrategy={pointsStrategy}
+          handlePointsClick={pushToTransactionHistory}
+        />
+        <HowDoesItWorkSection />
+        <RewardsTiles
+          rewardsQuantity={rewardsQuantity}
+          totalAvailableRollbackMoneyAmount={totalAvailableRollbackMoneyAmount}
+        />
+        <FeaturedOffers offers={featuredOffers} />
+        <CategorizedOffers offers={categorizedOffers} />
+      </Stack>
+      <OfferPlusHint coords={hint.coords} isOpen={hint.isOpen} />
+      <BlockingScreenLoader open={scannedEvent.loading} />
       <Routes>
         <Route
           path={RoutePath.OfferDetails}
@@ -108,6 +91,6 @@ export function HomeController() {
           element={<SurveyDetailsController returnPath={RoutePath.Home} />}
         />
       </Routes>
-    </Page>
+    </HomeLayout>
   );
 }
