@@ -127,7 +127,7 @@ const noOffers = {
   },
 };
 
-// The rollback page shows its saving as its heading.
+// The rollback page shows its saving as its heading; the profile page heads its sections.
 const rollback = {
   data: {
     customer: {
@@ -255,7 +255,7 @@ describe('appRoutes', () => {
       ['/home/ready-to-use/offers/o-1', 'Ready to use offers'],
       ['/home/total-available-rollback', 'Saving 10¢/gallon'],
       ['/home/total-available-rollback/offers/o-1', 'Saving 10¢/gallon'],
-      ['/profile', 'Profile'],
+      ['/profile', 'Account'],
       ['/profile/communication', 'Communication Preferences'],
       ['/profile/product-interests', 'Product Interests'],
       ['/profile/product-interests/age-verification', 'Product Interests'],
@@ -346,7 +346,7 @@ describe('appRoutes', () => {
 
     it('leaves an open screen for sign-in when the session ends', async () => {
       open('/profile');
-      expect(await screen.findByRole('heading', { name: 'Profile' })).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: 'Account' })).toBeInTheDocument();
       act(() => void isLoggedInVar(false));
       expect(await screen.findByRole('heading', { name: 'Sign-in page' })).toBeInTheDocument();
     });
@@ -375,7 +375,7 @@ describe('appRoutes', () => {
 
     it('keeps showing a known member while it reloads', async () => {
       open('/profile', { loading: true });
-      expect(await screen.findByRole('heading', { name: 'Profile' })).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: 'Account' })).toBeInTheDocument();
     });
   });
 

@@ -3,6 +3,7 @@ import Link from '@mui/material/Link';
 import Typography, { type TypographyProps } from '@mui/material/Typography';
 import { useMemo } from 'react';
 import Markdown, { type Components } from 'react-markdown';
+import { toHttpsHref } from './linkRel';
 
 export interface MarkdownTextProps {
   /** Markdown from the configuration, a catalogue or an offer. */
@@ -10,17 +11,6 @@ export interface MarkdownTextProps {
   variant?: TypographyProps['variant'];
   /** Colour of the text and of its links. */
   color?: string;
-}
-
-/** Only `https:` addresses open; anything else (a script, a plain-http page) stays text. */
-export function toHttpsHref(href: string | null | undefined): string | null {
-  if (!href) return null;
-  try {
-    const url = new URL(href.trim());
-    return url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
 }
 
 function markdownComponents(

@@ -3,7 +3,7 @@ import {
   ContactSupportOpenerContext,
   SupportActionContext,
 } from '../../../ui/sheets/supportAction';
-import { useContactSupportSheet } from './ContactSupportSheet';
+import { useContactSupportSheet } from './useContactSupportSheet';
 import { useSupportAction } from './useSupportAction';
 
 /**
