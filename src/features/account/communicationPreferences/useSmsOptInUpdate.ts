@@ -2,23 +2,14 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 import { useCommunicationPreferenceUpdateMutation } from '../../../api/generated/bindings';
-import type { CommunicationPreferenceUpdateInput } from '../../../api/generated/graphql';
 import { useAnalytics } from '../../../core/analytics/useAnalytics';
 import { devLog } from '../../../core/utils/devLog';
 import { useGenericErrorSnackbar } from '../../../core/utils/useGenericErrorSnackbar';
 import { useSnackbar } from '../../../ui/snackbar/useSnackbar';
 import { communicationPreferencesMessages as messages } from './communicationPreferencesMessages';
+import { smsOptInInput } from './smsOptInInput';
 
 export const SMS_OPT_IN_TOGGLED_EVENT = 'sms_opt_in_toggled';
-
-/** The SMS pair of an update; the push pair is left out, so the server keeps it as it is. */
-export function smsOptInInput(
-  smsOptIn: boolean,
-  now: Date = new Date(),
-): CommunicationPreferenceUpdateInput {
-  const at = now.toISOString();
-  return smsOptIn ? { smsOptInAt: at, smsOptOutAt: null } : { smsOptInAt: null, smsOptOutAt: at };
-}
 
 /**
  * Switches promotional SMS on or off. Only an answer that carries the new preference counts as

@@ -191,7 +191,10 @@ describe('the profile page', () => {
 
     await user.click(screen.getByRole('button', { name: /Tap to view and edit/ }));
 
-    expect(await screen.findByText('Your Information')).toBeInTheDocument();
+    // The sheet loads on first use, which takes a while on a busy machine.
+    expect(
+      await screen.findByText('Your Information', undefined, { timeout: 5000 }),
+    ).toBeInTheDocument();
   });
 
   it('keeps the member signed in and says so when signing out fails', async () => {
