@@ -274,7 +274,7 @@ describe('appRoutes', () => {
       ['/store-locator', 'Store locator'],
       ['/store-locator/list', 'Store locator'],
       ['/store-details/store-1', 'Store Details'],
-      ['/delete-account', 'Delete Account'],
+      ['/delete-account', 'Delete account'],
       ['/auth/otp/sms', 'Sign-in page'],
       ['/login/token-1', 'Magic-link page'],
     ])('%s shows %s', async (path, heading) => {
