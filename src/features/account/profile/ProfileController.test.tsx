@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { MembershipContext } from '../../../core/membership/MembershipContext';
 import type { AppConfiguration } from '../../../core/config/AppConfiguration';
 import { SupportActionContext, type SupportAction } from '../../../ui/sheets/supportAction';
 import {
@@ -211,4 +212,31 @@ describe('the profile page', () => {
     expect(api.sent('customerLogout')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Sign Out' })).toBeInTheDocument();
   });
+
+  it.each<[string, boolean, boolean, boolean]>([
+    ['a first load', true, false, false],
+    ['a reload with the member at hand', true, true, true],
+    ['a settled member', false, true, true],
+  ])(
+    'asks for the member once on entry, and shows the right thing during %s',
+    (_case, loading, held, page) => {
+      const refetch = vi.fn(() => Promise.resolve());
+      const ui = (
+        <MembershipContext.Provider
+          value={{ loading, membership: held ? memberFixture : null, refetch }}
+        >
+          <ProfileController />
+        </MembershipContext.Provider>
+      );
+      const view = renderFeature(ui, { configure: withSwitches({}) });
+      view.rerender(ui);
+
+      expect(refetch).toHaveBeenCalledOnce();
+      expect(screen.queryByRole('heading', { name: 'Account' }) !== null).toBe(page);
+      expect(screen.queryByTestId('blocking-screen-loader') !== null).toBe(!page);
+      expect(screen.queryByRole('progressbar', { name: 'Refreshing' }) !== null).toBe(
+        page && loading,
+      );
+    },
+  );
 });
