@@ -224,7 +224,8 @@ describe('the session and navigation under faults', () => {
   it('takes the header back button on the first page of the app Home, not out of the app', async () => {
     const { page } = await signedInPage(browser);
     await page.goto(`${appUrl}/profile`);
-    await page.getByRole('heading', { name: 'Profile', level: 1 }).waitFor({ timeout: 20000 });
+    // The profile page has no title heading; its sections have headings.
+    await page.getByRole('heading', { name: 'Account' }).waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: 'back' }).click();
     await homeHeading(page).waitFor();
     expect(pathOf(page)).toBe('/home');

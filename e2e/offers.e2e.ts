@@ -136,6 +136,8 @@ describe('offers on Home against the stand-in', () => {
   });
 
   it('completes the profile of a new member from the offer, and the points arrive', async () => {
+    // A new member is invited to SMS messages after a few seconds; the invitation would cover the page.
+    await testRoute('app-config', { smsOptIn: { enabled: false } });
     page = await openHome(browser, newMemberPhone());
     await expectPoints(page, 0);
     await page.getByRole('button', { name: COMPLETE_PROFILE }).click();

@@ -123,6 +123,8 @@ describe('Pay at Pump from the tab bar', () => {
   });
 
   it('asks a new member for an e-mail address first, then goes on', async () => {
+    // A new member is invited to SMS messages after a few seconds; the invitation would cover the page.
+    await testRoute('app-config', { smsOptIn: { enabled: false } });
     const { page } = await openHome(AT_HOME_STORE, '+12025550177');
     await tab(page, 'Pay at Pump').click();
     await page.getByText('Add your email to continue').waitFor();
@@ -144,6 +146,8 @@ describe('Pay at Pump from the tab bar', () => {
   });
 
   it('shows the server text under the field for an address already taken', async () => {
+    // A new member is invited to SMS messages after a few seconds; the invitation would cover the page.
+    await testRoute('app-config', { smsOptIn: { enabled: false } });
     const { page } = await openHome(AT_HOME_STORE, '+12025550178');
     await tab(page, 'Scan').click();
     await page.getByText('Add your email to continue').waitFor();

@@ -102,6 +102,8 @@ describe('product interests and verification against the stand-in', () => {
   });
 
   it('ends a new member named "Decline" in the failure text and forgets the flow', async () => {
+    // A new member is invited to SMS messages after a few seconds; the invitation would cover the page.
+    await testRoute('app-config', { smsOptIn: { enabled: false } });
     const page = await openPage(NEW_MEMBER_PHONE);
     await chooseAndSave(page, 'Beer & Wine');
     const flow = sheet(page, 'Age verification');

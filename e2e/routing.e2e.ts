@@ -245,14 +245,14 @@ describe('routing', () => {
       await testRoute('app-config', { wallet: { enabled: false } });
       const page = await signedInPage(browser, tokens);
       await page.goto(`${appUrl}/profile`);
-      await expectHeading(page, 'Profile');
+      await expectHeadingOrTitle(page, 'Profile');
 
       await page.goto(`${appUrl}/profile/wallet`);
       await expectHeading(page, 'Welcome, Jordan!');
       expect(pathnameOf(page)).toBe('/home');
 
       await page.goBack();
-      await expectHeading(page, 'Profile');
+      await expectHeadingOrTitle(page, 'Profile');
       expect(pathnameOf(page)).toBe('/profile');
       await page.context().close();
     });

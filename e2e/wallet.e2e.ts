@@ -57,6 +57,8 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 
 describe('the wallet page', () => {
   it('lets a new member set a PIN, add a card, see it listed and delete it', async () => {
+    // A new member is invited to SMS messages after a few seconds; the invitation would cover the page.
+    await testRoute('app-config', { smsOptIn: { enabled: false } });
     const page = await openWallet(NEW_PHONE);
     await page.getByText('You may add up to 5 payment methods.').waitFor();
     expect(await page.getByText(/•••• /).count()).toBe(0);

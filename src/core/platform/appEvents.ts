@@ -21,3 +21,8 @@ export function toUnsubscribe(handle: Promise<PluginListenerHandle>): Unsubscrib
 export function onAppUrlOpen(listener: (url: string) => void): Unsubscribe {
   return toUnsubscribe(App.addListener('appUrlOpen', (event) => listener(event.url)));
 }
+
+/** The app went to the foreground (`isActive` true) or to the background. */
+export function onAppStateChange(listener: (isActive: boolean) => void): Unsubscribe {
+  return toUnsubscribe(App.addListener('appStateChange', (state) => listener(state.isActive)));
+}

@@ -134,7 +134,7 @@ const noOffers = {
   },
 };
 
-// The rollback page shows its saving as its heading.
+// The rollback page shows its saving as its heading; the profile page heads its sections.
 const rollback = {
   data: {
     customer: {
@@ -310,7 +310,7 @@ describe('appRoutes', () => {
       ['/home/ready-to-use/offers/o-1', 'My Rewards'],
       ['/home/total-available-rollback', 'Saving 10¢/gallon'],
       ['/home/total-available-rollback/offers/o-1', 'Saving 10¢/gallon'],
-      ['/profile', 'Profile'],
+      ['/profile', 'Account'],
       ['/profile/communication', 'Communication Preferences'],
       ['/profile/product-interests', 'Product Interests'],
       ['/profile/product-interests/age-verification', 'Product Interests'],
@@ -326,7 +326,7 @@ describe('appRoutes', () => {
       ['/store-locator', 'Store locator'],
       ['/store-locator/list', 'Store locator'],
       ['/store-details/store-1', 'Store Details'],
-      ['/delete-account', 'Delete Account'],
+      ['/delete-account', 'Delete account'],
       ['/auth/otp/sms', 'Sign-in page'],
       ['/login/token-1', 'Magic-link page'],
     ])('%s shows %s', async (path, heading) => {
@@ -414,7 +414,7 @@ describe('appRoutes', () => {
 
     it('leaves an open screen for sign-in when the session ends', async () => {
       open('/profile');
-      expect(await screen.findByRole('heading', { name: 'Profile' })).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: 'Account' })).toBeInTheDocument();
       act(() => void isLoggedInVar(false));
       expect(await screen.findByRole('heading', { name: 'Sign-in page' })).toBeInTheDocument();
     });
@@ -443,7 +443,7 @@ describe('appRoutes', () => {
 
     it('keeps showing a known member while it reloads', async () => {
       open('/profile', { loading: true });
-      expect(await screen.findByRole('heading', { name: 'Profile' })).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: 'Account' })).toBeInTheDocument();
     });
   });
 

@@ -1,4 +1,4 @@
-import Divider from '@mui/material/Divider';
+import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
@@ -10,11 +10,20 @@ export interface DividedListProps {
   disabledPaddings?: boolean;
 }
 
+// A plain rule, inset like the framework's middle divider; the framework's divider would add its
+// whole component to the first load of the pages that list rows.
+const divider = (
+  <Box
+    component="hr"
+    sx={{ m: 0, mx: spacingScale.md, border: 0, borderBottom: 1, borderColor: 'divider' }}
+  />
+);
+
 /** Rows separated by inset dividers; a single row has none. */
 export function DividedList({ children, disabledPaddings = false }: DividedListProps) {
   return (
     <Stack
-      divider={<Divider variant="middle" flexItem />}
+      divider={divider}
       sx={(theme) => ({
         color: 'text.primary',
         ...(disabledPaddings && {

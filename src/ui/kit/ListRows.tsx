@@ -44,16 +44,23 @@ export interface ListAnchorRowProps {
   children: ReactNode;
   href: string;
   target?: string;
+  rel?: string;
   onClick?: MouseEventHandler<HTMLAnchorElement>;
 }
 
-export function ListAnchorRow({ children, href, target, onClick }: ListAnchorRowProps) {
+export function ListAnchorRow({
+  children,
+  href,
+  target,
+  rel = 'noreferrer',
+  onClick,
+}: ListAnchorRowProps) {
   return (
     <ButtonBase
       component="a"
       href={href}
       target={target}
-      rel="noreferrer"
+      rel={rel}
       onClick={onClick}
       sx={{ ...rowLayout, color: 'inherit' }}
     >

@@ -1,11 +1,20 @@
-import { defineMessages } from 'react-intl';
-import { PlaceholderPage } from '../../../core/routing/PlaceholderPage';
+import { useAnalytics } from '../../../core/analytics/useAnalytics';
+import { DeleteAccountLayout } from './DeleteAccountLayout';
+import { DeleteAccountView } from './DeleteAccountView';
+import { useDeleteAccount } from './useDeleteAccount';
 
-const messages = defineMessages({
-  title: { id: 'deleteAccount:htmlTitle', defaultMessage: 'Delete Account' },
-});
-
-// Stands in for this screen until its feature is built.
 export function DeleteAccountController() {
-  return <PlaceholderPage title={messages.title} />;
+  const analytics = useAnalytics();
+  const { loading, handleDeleteAccount } = useDeleteAccount({
+    onDeleteAccountConfirmRequested: () =>
+      analytics.triggerEvent('delete_account_confirm_requested'),
+    onDeleteAccountConfirmed: () => analytics.triggerEvent('delete_account_confirmed'),
+  });
+  return (
+    <DeleteAccountLayout>
+      <DeleteAccountView isAccountDeleting={loading} onDeleteAccountClick={handleDeleteAccount} />
+    </DeleteAccountLayout>
+  );
 }
+
+export default DeleteAccountController;

@@ -1,5 +1,4 @@
 import NiceModal from '@ebay/nice-modal-react';
-import { useMemo } from 'react';
 import { useConfig } from '../../../core/config/useConfig';
 import { ActionSheet } from '../../../ui/sheets/ActionSheet';
 import { useRegisteredSheet } from '../../../ui/sheets/registeredSheet';
@@ -35,15 +34,4 @@ function ContactSupportSheetContent() {
 /** The registered sheet listing the configured support channels. */
 export const ContactSupportSheet = NiceModal.create(ContactSupportSheetContent);
 
-/** `open` shows the contact-support sheet and returns at once; nothing comes back to the opener. */
-export function useContactSupportSheet(): { open: () => void } {
-  return useMemo(
-    () => ({
-      open: () => {
-        // The sheet never settles the show promise; there is nothing to wait for.
-        void NiceModal.show(ContactSupportSheet);
-      },
-    }),
-    [],
-  );
-}
+export { useContactSupportSheet } from './useContactSupportSheet';

@@ -5,8 +5,12 @@ import { SCRIPT_REFUSED_MESSAGE } from '../../../core/platform/scriptLoader';
 import { safeAreaInsets } from '../../../ui/chrome/safeAreaInsets';
 import type { FcWidget } from './fcWidget';
 import {
+  isAllowedWidgetHost,
+  OPENED_POLL_LIMIT,
   SupportWidgetService,
+  WIDGET_HOST_REFUSED_MESSAGE,
   WIDGET_MISSING_MESSAGE,
+  WIDGET_NOT_OPENED_MESSAGE,
   type SupportWidgetOpenOptions,
 } from './FreshdeskSupportWidget';
 import { readSupportWidgetSettings } from './supportWidgetSettings';
@@ -172,6 +176,33 @@ describe('opening the support chat widget', () => {
     expect(service.isOpening).toBe(false);
   });
 
+  it.each([
+    ['reports at the last look', OPENED_POLL_LIMIT - 1, true],
+    ['never reports', undefined, false],
+  ])(
+    'gives the widget %s of half a minute, then ends the open',
+    async (_case, reportAfterLooks, opens) => {
+      vi.useFakeTimers();
+      const { service, report, wait } = setup({ reportsOpened: false });
+      const outcome = service.open(openOptions).then(
+        () => 'opened',
+        (error: Error) => error.message,
+      );
+
+      if (reportAfterLooks !== undefined) {
+        await vi.advanceTimersByTimeAsync(reportAfterLooks * 1000);
+        report('widget:opened');
+      }
+      await vi.advanceTimersByTimeAsync(OPENED_POLL_LIMIT * 1000 + 1000);
+
+      expect(await outcome).toBe(opens ? 'opened' : WIDGET_NOT_OPENED_MESSAGE);
+      expect(service.isOpening).toBe(false);
+      expect(wait.mock.calls.length).toBeLessThanOrEqual(OPENED_POLL_LIMIT);
+      // The widget stays loaded: the next open only opens it again.
+      expect(service.isLoaded).toBe(true);
+    },
+  );
+
   it('pads the opened widget by the safe-area insets', async () => {
     const { service, element } = setup();
 
@@ -215,6 +246,44 @@ describe('a failed open', () => {
     expect(widget.init).toHaveBeenCalledTimes(2);
     expect(service.isLoaded).toBe(true);
     expect(widget.open).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the widget host', () => {
+  it.each<[string, boolean]>([
+    ['https://widget.freshworks.com', true],
+    ['https://widget.freshworks.com/', true],
+    ['http://widget.freshworks.com', false],
+    ['https://widget.freshworks.com/chat?member=mem-1', false],
+    ['https://user@widget.freshworks.com', false],
+    ['https://chat.evil.example', false],
+    ['widget.freshworks.com', false],
+    ['', false],
+  ])('%s is allowed: %s', (host, allowed) => {
+    expect(isAllowedWidgetHost(host)).toBe(allowed);
+  });
+
+  it("refuses a host off the build's allow-list before any script is loaded", async () => {
+    const config = applyConfigOverrides(
+      appConfigurationFixture({
+        freshdeskSupportWidget: {
+          widgetId: 'w1',
+          token: 'widget-token',
+          host: 'https://widget.freshworks.com',
+          sdkUrl: 'https://widget.freshworks.com/widgets/w1.js',
+          enabled: true,
+        },
+      }),
+      { freshdeskWidgetHost: 'https://chat.evil.example' },
+    );
+    const settings = readSupportWidgetSettings(config)!;
+    const service = new SupportWidgetService();
+
+    await expect(
+      service.open({ ...openOptions, sdkUrl: settings.sdkUrl, host: settings.host }),
+    ).rejects.toThrow(WIDGET_HOST_REFUSED_MESSAGE);
+    expect(document.querySelectorAll('script')).toHaveLength(0);
+    expect(service.isOpening).toBe(false);
   });
 });
 

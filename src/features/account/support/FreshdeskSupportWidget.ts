@@ -6,12 +6,23 @@ import {
   getFcWidget,
   type FcWidget,
 } from './fcWidget';
-import { loadScript } from '../../../core/platform/scriptLoader';
+import { isAllowedScriptUrl, loadScript } from '../../../core/platform/scriptLoader';
+import { toHttpsOrigin } from '../../../core/platform/scriptOrigins';
 
 export const WIDGET_MISSING_MESSAGE = 'The support chat widget is not available on the page';
+export const WIDGET_HOST_REFUSED_MESSAGE = 'The support chat widget host is not allowed';
+export const WIDGET_NOT_OPENED_MESSAGE = 'The support chat widget did not report that it opened';
 
 /** How often an open looks again whether the widget has reported that it opened. */
 export const OPENED_POLL_INTERVAL_MS = 1000;
+/** How many looks an open waits for the widget before it gives up (half a minute). */
+export const OPENED_POLL_LIMIT = 30;
+
+/** The widget's host must be a plain https origin on the build's script allow-list. */
+export function isAllowedWidgetHost(host: string): boolean {
+  const origin = toHttpsOrigin(host);
+  return origin !== null && isAllowedScriptUrl(origin);
+}
 
 export interface SupportWidgetInitOptions {
   token: string;
@@ -32,6 +43,12 @@ export interface SupportWidgetDependencies {
   getWidget: () => FcWidget | undefined;
   findWidgetElement: () => HTMLElement | null;
   wait: (ms: number) => Promise<void>;
+  /**
+   * Whether the widget may talk to `host`; without it every host is taken. The page's
+   * dependencies hold it to the allow-list, so a member's overrides cannot send the chat (and
+   * the member's names and e-mail) elsewhere.
+   */
+  isAllowedHost?: (host: string) => boolean;
 }
 
 const pageDependencies: SupportWidgetDependencies = {
@@ -39,6 +56,7 @@ const pageDependencies: SupportWidgetDependencies = {
   getWidget: getFcWidget,
   findWidgetElement: () => document.getElementById(FC_WIDGET_ELEMENT_ID),
   wait: sleep,
+  isAllowedHost: isAllowedWidgetHost,
 };
 
 /** The chat widget of the run: loaded and initialised on the first open, reused after that. */
@@ -79,9 +97,16 @@ export class SupportWidgetService {
     await this.waitOpened();
   }
 
-  /** Settles once the widget has reported that it opened; there is no limit on the wait. */
+  /**
+   * Settles once the widget has reported that it opened. A widget that never reports would keep
+   * the chat button spinning for good, so the wait gives up after `OPENED_POLL_LIMIT` looks.
+   */
   async waitOpened(): Promise<void> {
-    while (this.isOpening) {
+    for (let look = 0; this.isOpening; look += 1) {
+      if (look === OPENED_POLL_LIMIT) {
+        this.isOpening = false;
+        throw new Error(WIDGET_NOT_OPENED_MESSAGE);
+      }
       await this.dependencies.wait(OPENED_POLL_INTERVAL_MS);
     }
   }
@@ -93,6 +118,8 @@ export class SupportWidgetService {
     sdkUrl,
     externalId,
   }: SupportWidgetInitOptions) {
+    const { isAllowedHost } = this.dependencies;
+    if (isAllowedHost && !isAllowedHost(host)) throw new Error(WIDGET_HOST_REFUSED_MESSAGE);
     await this.dependencies.loadScript(sdkUrl);
     const widget = this.requireWidget();
     await widget.init({

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { devLog } from '../../../core/utils/devLog';
 import {
   ContactSupportOpenerContext,
   SupportActionContext,
 } from '../../../ui/sheets/supportAction';
-import { useContactSupportSheet } from './ContactSupportSheet';
+import { useContactSupportSheet } from './useContactSupportSheet';
 import { useSupportAction } from './useSupportAction';
 
 /**
@@ -14,6 +15,11 @@ import { useSupportAction } from './useSupportAction';
 export function SupportActionProvider({ children }: { children: ReactNode }) {
   const action = useSupportAction();
   const { open: openContactSheet } = useContactSupportSheet();
+  // The sheet stays out of the first paint but is fetched right after it, so that the first tap
+  // on a support link opens it at once.
+  useEffect(() => {
+    import('./ContactSupportSheet').catch(devLog);
+  }, []);
   return (
     <SupportActionContext.Provider value={action}>
       <ContactSupportOpenerContext.Provider value={openContactSheet}>

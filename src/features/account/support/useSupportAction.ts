@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useAnalytics } from '../../../core/analytics/useAnalytics';
 import { useConfig } from '../../../core/config/useConfig';
 import type { SupportAction } from '../../../ui/sheets/supportAction';
-import { useContactSupportSheet } from './ContactSupportSheet';
+import { useContactSupportSheet } from './useContactSupportSheet';
 import { useSupportWidget } from './useSupportWidget';
 
 export const SUPPORT_CLICKED_EVENT = 'support_and_feedback_clicked';
