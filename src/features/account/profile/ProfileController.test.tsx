@@ -9,6 +9,8 @@ import {
   renderFeature,
   type FeatureHarnessOptions,
 } from '../../../test/featureHarness';
+import { OfferEngagementType } from '../../../api/generated/enums';
+import { homeOffer, offersAnswer } from '../../../test/homeFixtures';
 import { ProfileController } from './ProfileController';
 
 type Switches = Partial<{
@@ -184,6 +186,25 @@ describe('the profile page', () => {
     const card = screen.getByRole('button', { name: /Tap to view and edit your information/ });
     expect(card.textContent).toBe(`${name}Tap to view and edit your information`);
     expect(screen.getByText('App version: 4.2.0 (117)')).toBeInTheDocument();
+  });
+
+  it('lists "How does it work?" under About once base offers exist, and opens their sheet', async () => {
+    const user = userEvent.setup();
+    const earn = homeOffer('base-1', 'Earn on every gallon', {
+      engagementType: OfferEngagementType.Base,
+      content: { shortDescription: 'Scan your phone number at the pump' },
+    });
+    renderProfile({ answers: { baseOffers: offersAnswer([earn]) } });
+
+    await user.click(await screen.findByRole('button', { name: 'How does it work?' }));
+
+    expect(sectionRows()[1]).toEqual([
+      'How does it work?',
+      'Privacy Policy',
+      'Terms & Conditions',
+      'Support',
+    ]);
+    expect(await screen.findByText('Earn on every gallon')).toBeInTheDocument();
   });
 
   it('opens "Your Information" from the name card', async () => {

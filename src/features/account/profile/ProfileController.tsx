@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent } from 'react';
+import { FormattedMessage } from 'react-intl';
 import { useConfig } from '../../../core/config/useConfig';
 import { useMembershipContext } from '../../../core/membership/MembershipContext';
 import { useNavigation } from '../../../core/routing/useNavigation';
@@ -6,7 +7,9 @@ import { useLogout } from '../../../core/session/useLogout';
 import { useGenericErrorSnackbar } from '../../../core/utils/useGenericErrorSnackbar';
 import { ProfileLayout } from '../../../ui/chrome/ProfileLayout';
 import { BlockingScreenLoader } from '../../../ui/kit/BlockingScreenLoader';
+import { useHowDoesItWork } from '../../loyalty';
 import { useEditProfileSheet } from '../editProfile/useEditProfileSheet';
+import { profileMessages } from './profileMessages';
 import { ProfileView } from './ProfileView';
 
 /** The member's name as the card shows it: first and last name, trimmed. */
@@ -21,6 +24,7 @@ export function ProfileController() {
   const editProfileSheet = useEditProfileSheet();
   const showGenericError = useGenericErrorSnackbar();
   const { logout } = useLogout({ onError: showGenericError });
+  const { isHowDoesItWorkAvailable, handleHowDoesItWorkOfferClick } = useHowDoesItWork();
 
   // One fresh member record per visit of the page.
   const refetchOnEntry = useEffectEvent(() => {
@@ -49,6 +53,14 @@ export function ProfileController() {
         appVersion={config.release}
         privacyPolicyUrl={config.privacyPolicy?.url ?? null}
         termsConditionsUrl={config.termsConditions?.url ?? null}
+        howDoesItWork={
+          isHowDoesItWorkAvailable
+            ? {
+                title: <FormattedMessage {...profileMessages.howDoesItWork} />,
+                onClick: handleHowDoesItWorkOfferClick,
+              }
+            : null
+        }
         onEditProfileClick={() => editProfileSheet.open()}
         handleCommunicationPreferencesClick={pushToCommunicationPreferences}
         onSignOutClick={() => void logout()}

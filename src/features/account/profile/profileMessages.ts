@@ -16,6 +16,7 @@ export const profileMessages = defineMessages<{
   profileSectionSubtitle: NoValues;
   communicationPreference: NoValues;
   productInterests: NoValues;
+  howDoesItWork: NoValues;
 }>({
   receipts: { id: 'profile:receiptsButtonTitle', defaultMessage: 'Receipts' },
   wallet: { id: 'profile:walletButtonTitle', defaultMessage: 'Wallet' },
@@ -45,6 +46,8 @@ export const profileMessages = defineMessages<{
     defaultMessage: 'Communication Preferences',
   },
   productInterests: { id: 'profile:productInterests', defaultMessage: 'Product Interests' },
+  // Shared with Home's how-it-works card.
+  howDoesItWork: { id: 'howDoesItWorkOffer:title', defaultMessage: 'How does it work?' },
 });
 
 export const appVersionMessage = defineMessages<{ appVersion: { version: string } }>({
