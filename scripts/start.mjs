@@ -11,6 +11,10 @@ if (existsSync('stand-in/main.ts')) {
   services.push(
     startService('stand-in', 'node_modules/.bin/tsx', ['stand-in/main.ts'], {
       STANDIN_PORT: String(ports.api),
+      // The stand-in answers the app's origin, wherever `APP_PORT` puts it.
+      STANDIN_APP_ORIGINS:
+        process.env.STANDIN_APP_ORIGINS ??
+        [`http://127.0.0.1:${ports.app}`, `http://localhost:${ports.app}`].join(','),
     }),
   );
 }
